@@ -1,0 +1,47 @@
+// The app's bottom tab bar, drawn by the page framework on tab pages. The consult and adopt
+// pages are tab pages too, but their items are hidden: they are reached only by switching.
+
+export interface TabBarItem {
+  /** Route path of the tab page, as in the route table. */
+  pagePath: string;
+  text: string;
+  /** Pictures packaged with the app (not from the image host). */
+  iconPath: string;
+  selectedIconPath: string;
+  shown: boolean;
+}
+
+export interface TabBarConfig {
+  color: string;
+  selectedColor: string;
+  backgroundColor: string;
+  /** Colour of the bar's top border. */
+  borderStyle: 'white' | 'black';
+  /** Height in px. */
+  height: number;
+  list: readonly TabBarItem[];
+}
+
+function item(name: string, text: string, shown: boolean, pagePath = `/pages/${name}/${name}`): TabBarItem {
+  return {
+    pagePath,
+    text,
+    iconPath: `/static/common/${name}.png`,
+    selectedIconPath: `/static/common/${name}_active.png`,
+    shown,
+  };
+}
+
+export const tabBar: TabBarConfig = {
+  color: '#999',
+  selectedColor: '#0A1B2D',
+  backgroundColor: '#fff',
+  borderStyle: 'white',
+  height: 50,
+  list: [
+    item('home', '首页', true),
+    item('consult', '求医问诊', false),
+    item('adopt', '宠物领养', false),
+    item('mine', '我的', true),
+  ],
+};
