@@ -1,0 +1,41 @@
+import type { ActionCtx, Answer, User } from './types';
+
+export const ok = (data: unknown = {}, msg = '成功'): Answer => ({ code: 200, msg, data });
+export const fail = (msg: string, code = 400): Answer => ({ code, msg, data: {} });
+export const restOk = (data: unknown = {}, msg = 'success'): Answer => ({ code: 99, msg, data });
+
+export const NOT_SIGNED_IN = fail('请先登录', 203);
+export const FORBIDDEN = fail('无权操作', 403);
+
+/**
+ * The signed-in user, taken from the token header. A `user_id` field that names
+ * someone else is refused, so nobody reads or changes another user's records.
+ */
+export function signedIn(ctx: ActionCtx): User | Answer {
+  if (!ctx.user) return NOT_SIGNED_IN;
+  const claimed = ctx.form.user_id;
+  if (claimed !== undefined && claimed !== '' && claimed !== ctx.user.user_id) return FORBIDDEN;
+  return ctx.user;
+}
+
+export function isAnswer(v: unknown): v is Answer {
+  return !!v && typeof v === 'object' && 'code' in v && 'msg' in v;
+}
+
+/** A required text field: trimmed, bounded in length. */
+export function text(ctx: ActionCtx, name: string, max = 200): string {
+  return (ctx.form[name] ?? '').trim().slice(0, max);
+}
+
+/** Money in whole fen from a decimal yuan text or number. */
+export function toFen(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+}
+
+/** Fen as a decimal yuan text with two decimals. */
+export function yuan(fen: number): string {
+  const sign = fen < 0 ? '-' : '';
+  const a = Math.abs(Math.round(fen));
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
+}

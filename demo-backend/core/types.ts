@@ -1,0 +1,44 @@
+import type { Db } from './db';
+
+export interface Answer {
+  code: number;
+  msg: string;
+  data?: unknown;
+}
+
+export interface User {
+  user_id: string;
+  account_tel: string;
+  password_hash: string;
+  user_name: string;
+  head_portrait: string;
+  business_id: string;
+  [k: string]: unknown;
+}
+
+export interface ActionCtx {
+  db: Db;
+  method: string;
+  /** Fields of the form body and the address query (the body wins); arrays arrive as `key[]`. */
+  form: Record<string, string>;
+  /** All values of a repeated `key[]` field. */
+  list(name: string): string[];
+  /** Uploaded files of a multipart body. */
+  files: Record<string, File>;
+  /** The signed-in user by the `token` header, or null. */
+  user: User | null;
+  token: string;
+  /** Absolute origin of this server as the client sees it, for addresses in answers. */
+  origin: string;
+  log(...values: unknown[]): void;
+}
+
+export type Handler = (ctx: ActionCtx) => Answer | Response | Promise<Answer | Response>;
+
+/** A handler module: actions of one script, or REST routes keyed "METHOD api/v1/path". */
+export interface HandlerModule {
+  actions?: Record<string, Handler>;
+  routes?: Record<string, Handler>;
+  /** Builds the module's state from the seed when the server starts or resets. */
+  init?(db: Db): void;
+}

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../../demo-backend/core/server';
+import { buildUrl, type QueryInput } from '../../src/platform/pages/query';
+import { chromiumPath, distDir } from './paths';
+
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'Quillo2026';
+const STORAGE_PREFIX = 'quillo:';
+
+export interface Login {
+  user_id: string;
+  token: string;
+  business_id: string;
+}
+
+export interface AppHandle {
+  server: RunningServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Address of the app. */
+  url: string;
+  /** Opens the app afresh; with a route it opens that page by start address. */
+  open(route?: string, query?: QueryInput, opts?: { login?: Login | null }): Promise<void>;
+  /** A fresh login of a seeded user, made on the demo backend. */
+  login(phone?: string): Promise<Login>;
+  hook<T = any>(path: string, body?: unknown): Promise<T>;
+  /** The SMS code the demo backend last issued to a phone. */
+  smsCode(phone: string): Promise<string>;
+  table<T = any>(name: string): Promise<T[]>;
+}
+
+/** Starts the demo backend and Chromium for one journey file, stopping both afterwards. */
+export function useApp(): AppHandle {
+  const h = {} as AppHandle;
+  beforeAll(async () => {
+    const server = await startServer({ port: 0, distDir: distDir(), testHooks: true, quiet: true });
+    const args = [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    Object.assign(h, { server, browser, context, page, url: server.url });
+    h.hook = async (path, body) => {
+      const res = await fetch(server.url + '__test/' + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return ((await res.json()) as { data: any }).data;
+    };
+    h.login = (phone = DEMO_PHONE) => h.hook<Login>('login', { phone });
+    h.smsCode = async (phone) => (await h.hook<{ code: string }>(`sms?phone=${phone}`)).code;
+    h.table = (name) => h.hook(`table/${name}`);
+    h.open = async (route, query, opts = {}) => {
+      const login = opts.login;
+      await page.goto(server.url + '__test/blank', { waitUntil: 'commit' }).catch(() => undefined);
+      await page.evaluate(
+        ([prefix, l]) => {
+          localStorage.clear();
+          if (l) for (const [k, v] of Object.entries(l)) localStorage.setItem(prefix + k, JSON.stringify(v));
+        },
+        [STORAGE_PREFIX, login ?? null] as const,
+      );
+      const hash = route ? '#' + buildUrl(route, query) : '';
+      await page.goto(server.url + hash);
+    };
+  });
+  afterAll(async () => {
+    await h.browser?.close();
+    await h.server?.close();
+  });
+  return h;
+}

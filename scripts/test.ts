@@ -1,0 +1,66 @@
+// The whole test run: type check, lint, unit tests, build, end-to-end journeys.
+// Ends with one line "tests: N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const outDir = '.e2e-out';
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function step(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function check(name: string, cmd: string, args: string[]): boolean {
+  const okay = step(name, cmd, args);
+  if (okay) passed++;
+  else {
+    failed++;
+    console.log(`!!! ${name} failed`);
+  }
+  return okay;
+}
+
+function vitest(name: string, config: string[], report: string): void {
+  const file = join(outDir, report);
+  step(name, 'npx', ['vitest', 'run', ...config, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  if (!existsSync(file)) {
+    failed++;
+    console.log(`!!! ${name}: no results`);
+    return;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    testResults: { status: string; assertionResults: unknown[]; message?: string; name: string }[];
+  };
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  // A file that fails before any test runs counts as one failure.
+  for (const f of r.testResults) {
+    if (f.status === 'failed' && f.assertionResults.length === 0) {
+      failed++;
+      console.log(`!!! ${f.name}: ${f.message ?? 'failed to run'}`);
+    }
+  }
+}
+
+check('images', 'npx', ['tsx', 'scripts/gen-images.ts']);
+check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+check('lint', 'npx', ['eslint', '.']);
+vitest('unit tests', [], 'unit.json');
+const built = check('build', 'npx', ['vite', 'build']);
+if (built) vitest('end-to-end', ['-c', 'vitest.e2e.config.ts'], 'e2e.json');
+else {
+  failed++;
+  console.log('!!! end-to-end skipped: the build failed');
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,10 @@
+import { log } from '@/platform/log';
+import { useRequest } from './request';
+import { restUrl } from './urls';
+
+// Sends no data: the login token never goes into an address.
+export function commentList(): void {
+  useRequest(restUrl('api/v1/assess/list'), 'GET')
+    .then((res) => log(res.data))
+    .catch(() => undefined);
+}

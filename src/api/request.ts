@@ -1,0 +1,64 @@
+import { settings } from '@/app/settings';
+import { request, type HttpResponse } from '@/platform/http';
+import { getText } from '@/platform/storage';
+import type { ActionResponse } from '@/types/envelopes';
+import { encodeForm, type FormData_ } from './form';
+import { loginExpired } from './session';
+import { scriptUrl } from './urls';
+
+/** The script base URL. */
+export const baseUrl = settings.scriptBaseUrl;
+
+export const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+// The sign-in flow's own actions: a probe after them would still carry the old keys.
+const NO_PROBE_ACTIONS = new Set([
+  'GetCheckCode',
+  'AccountLogin',
+  'AccountMessageLogin',
+  'PhoneRegister',
+  'UpdateUserSzPassword',
+  'GetRandList',
+  'UpdateUserPassword',
+]);
+
+function actionOf(url: string): string {
+  const m = url.match(/[?&]action=([^&#]*)/);
+  return m ? decodeURIComponent(m[1]) : '';
+}
+
+/** Asks the backend whether the stored login still holds; an expired one sends the user to sign in. */
+export function probeLoginState(): void {
+  const body = encodeForm({ user_id: getText('user_id'), token: getText('token') });
+  request({ url: scriptUrl('user', 'GetLoginState'), method: 'POST', data: body })
+    .then((res) => {
+      if (res.data && typeof res.data === 'object' && res.data.code === 202) {
+        loginExpired(500, '/pages/login/enter/enter');
+      }
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * One request with a form body and the login token header; after each answer the
+ * login-state probe goes out before the caller's handlers run.
+ */
+export function useRequest<D = Record<string, any>>(
+  url: string,
+  method: 'GET' | 'POST' = 'POST',
+  data?: FormData_,
+): Promise<HttpResponse<ActionResponse<D>>> {
+  const headers = { 'content-type': FORM_TYPE, token: getText('token') };
+  const fields = encodeForm(data);
+  const target = method === 'GET' && fields ? url + (url.includes('?') ? '&' : '?') + fields : url;
+  return request({ url: target, method, headers, data: method === 'POST' ? fields : undefined }).then((res) => {
+    if (!NO_PROBE_ACTIONS.has(actionOf(url))) probeLoginState();
+    return res as HttpResponse<ActionResponse<D>>;
+  });
+}
+
+/** The answer body when it is an envelope object, otherwise undefined. */
+export function body<T = ActionResponse>(res: HttpResponse<any> | undefined): T | undefined {
+  const d = res?.data;
+  return d && typeof d === 'object' ? (d as T) : undefined;
+}

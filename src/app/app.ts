@@ -1,0 +1,38 @@
+import { useRequest } from '@/api/request';
+import { loginExpired } from '@/api/session';
+import { scriptUrl } from '@/api/urls';
+import { device } from '@/platform/device';
+import { log, logError } from '@/platform/log';
+import { getText } from '@/platform/storage';
+import { globalData } from './globalData';
+
+/** The app-wide login check: an expired login goes to the landing page. */
+export function getState(): void {
+  useRequest(scriptUrl('user', 'GetLoginState'), 'POST', {
+    user_id: getText('user_id'),
+    token: getText('token'),
+  })
+    .then((res) => {
+      log('login state', res.data);
+      if (res.data && typeof res.data === 'object' && res.data.code === 202) {
+        loginExpired(1000, '/pages/login/login');
+      }
+    })
+    .catch(() => undefined);
+}
+
+/** Asks for the storage permission; nothing calls it. */
+export async function jurisdiction(): Promise<void> {
+  try {
+    const answer = await device().requestPermission('WRITE_EXTERNAL_STORAGE');
+    if (answer === 'denied-always') log('storage permission declined for good');
+    else if (answer === 'denied') {
+      void device().requestPermission('WRITE_EXTERNAL_STORAGE');
+      log('storage permission declined for now, asked again');
+    } else log('storage permission granted');
+  } catch (e) {
+    logError('storage permission request failed', e);
+  }
+}
+
+export const App = { globalData, getState, jurisdiction };

@@ -1,0 +1,23 @@
+import { installRouter, Router } from '@/platform/pages';
+import { toast } from '@/platform/feedback';
+import { ENTRY_PATH, routes } from './routes';
+
+// Every page file, each its own lazy chunk; page sub-components are not pages.
+const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
+
+export function startFrame(startUrl: string): Router {
+  const router = new Router({
+    routes,
+    files: pageFiles as Record<string, () => Promise<{ default: any }>>,
+    history: true,
+    onError: (e) => {
+      console.error(e.message);
+      toast(e.message, { icon: 'none' });
+    },
+  });
+  const orphans = router.registry.orphanFiles();
+  if (orphans.length) console.error('page files without a route record:', orphans.join(', '));
+  installRouter(router);
+  void router.start(ENTRY_PATH, startUrl || undefined);
+  return router;
+}

@@ -1,0 +1,36 @@
+// Settings come from the build environment; the defaults point at the demo backend on the same origin.
+const env = import.meta.env;
+
+function base(value: string | undefined, fallback: string): string {
+  const v = value && value.trim() ? value.trim() : fallback;
+  return v.endsWith('/') ? v : v + '/';
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
+  } catch {
+    return url;
+  }
+}
+
+export const settings = {
+  /** Script base URL: every script action, the api/v1 family, uploads and the login probe. */
+  scriptBaseUrl: absolute(base(env.VITE_SCRIPT_BASE_URL, '/')),
+  /** API base URL of the global settings. */
+  apiBaseUrl: absolute(base(env.VITE_API_BASE_URL, '/')),
+  /** Image base URL of the app's own pictures. */
+  imgBaseUrl: absolute(base(env.VITE_IMG_BASE_URL, '/img/')),
+  /** Base URL of the business script. */
+  businessBaseUrl: absolute(base(env.VITE_BUSINESS_BASE_URL, '/biz/')),
+  /** Host of the second configuration object. */
+  configHost: absolute(base(env.VITE_CONFIG_HOST, '/cfg/')),
+  mapKey: env.VITE_MAP_KEY ?? 'demo-map-key',
+  mapStyle: env.VITE_MAP_STYLE ?? 'demo-map-style',
+  geocodeUrl: absolute(base(env.VITE_GEOCODE_URL, '/geo/')),
+  geocodeKey: env.VITE_GEOCODE_KEY ?? 'demo-geocode-key',
+  /** "sandbox" shows our own payment sheet; "native" expects a host-injected bridge. */
+  paymentMode: (env.VITE_PAYMENT_MODE ?? 'sandbox') as 'sandbox' | 'native',
+  cropUploadUrl: absolute(env.VITE_CROP_UPLOAD_URL ?? '/upload/crop'),
+  recruitHotline: env.VITE_RECRUIT_HOTLINE ?? '400-820-1314',
+};

@@ -1,0 +1,62 @@
+import type { Component } from 'vue';
+
+export interface RouteInfo {
+  path: string;
+  tabPage: boolean;
+  backLeavesApp: boolean;
+  title: string;
+  customNav: boolean;
+  navColor: string;
+  noScroll: boolean;
+}
+
+export type PageLoader = () => Promise<{ default: Component }>;
+
+export class MissingPageError extends Error {
+  constructor(
+    readonly path: string,
+    reason: 'no-route' | 'no-file',
+  ) {
+    super(reason === 'no-route' ? `no route record for page ${path}` : `page file missing for route ${path}`);
+  }
+}
+
+/** File key of a page module ('/src/pages/a/b.vue') to its route path ('/pages/a/b'). */
+export function fileToPath(file: string): string {
+  return file.replace(/^.*?\/src\//, '/').replace(/\.vue$/, '');
+}
+
+export class PageRegistry {
+  private readonly byPath = new Map<string, RouteInfo>();
+  private readonly loaders = new Map<string, PageLoader>();
+
+  constructor(routes: readonly RouteInfo[], files: Record<string, PageLoader>) {
+    routes.forEach((r) => this.byPath.set(r.path, r));
+    for (const [file, loader] of Object.entries(files)) this.loaders.set(fileToPath(file), loader);
+  }
+
+  route(path: string): RouteInfo | undefined {
+    return this.byPath.get(path);
+  }
+
+  isTab(path: string): boolean {
+    return this.byPath.get(path)?.tabPage ?? false;
+  }
+
+  /** Page files that have no route record: each is a mistake in the route table. */
+  orphanFiles(): string[] {
+    return [...this.loaders.keys()].filter((p) => !this.byPath.has(p));
+  }
+
+  /** Routes whose page file has not been written. */
+  missingFiles(): string[] {
+    return [...this.byPath.keys()].filter((p) => !this.loaders.has(p));
+  }
+
+  async load(path: string): Promise<Component> {
+    if (!this.byPath.has(path)) throw new MissingPageError(path, 'no-route');
+    const loader = this.loaders.get(path);
+    if (!loader) throw new MissingPageError(path, 'no-file');
+    return (await loader()).default;
+  }
+}
