@@ -23,7 +23,7 @@ export function fakeBackend(answers: Record<string, unknown | ((req: SeenRequest
       seen.push(req);
       const key = url.searchParams.get('action') ?? url.pathname.replace(/^\//, '');
       const a = answers[key];
-      const value = typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a;
+      const value = await (typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a);
       if (value instanceof Response) return value;
       if (value === undefined) return HttpResponse.json({ code: 200, msg: '', data: {} });
       return HttpResponse.json(value as object);

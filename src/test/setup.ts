@@ -5,8 +5,9 @@ import { resetExpiryGuard } from '@/api/session';
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 afterEach(() => {
   server.resetHandlers();
-  localStorage.clear();
   resetExpiryGuard();
-  document.body.innerHTML = '';
+  // Demo-backend tests run in plain Node, without a document.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  if (typeof document !== 'undefined') document.body.innerHTML = '';
 });
 afterAll(() => server.close());
