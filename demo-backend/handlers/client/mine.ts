@@ -1,0 +1,131 @@
+import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import type { Db } from '../../core/db';
+import type { HandlerModule } from '../../core/types';
+
+// The buyer's orders. Orders are written by the checkout's submit actions into the
+// table "orders"; a few sample orders of the demo user come from the table
+// "mine_orders" and join it once per seeding.
+
+interface OrderLineRow {
+  goods_id: string | number;
+  goods_name: string;
+  goods_photo: string;
+  goods_price: string | number;
+  goods_num: number | string;
+  postage: string | number;
+}
+
+interface OrderRow {
+  order_id: string | number;
+  user_id: string | number;
+  business_name: string;
+  state: number | string;
+  order_price: string | number;
+  goods_num: number | string;
+  yf: string | number;
+  address_id?: string | number;
+  user_name?: string;
+  account_tel?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  detail?: string;
+  is_default?: string;
+  created_at: string;
+  detail_list?: OrderLineRow[];
+  [k: string]: unknown;
+}
+
+const merged = new WeakSet<object>();
+
+export function orders(db: Db): OrderRow[] {
+  const table = db.table<OrderRow>('orders');
+  if (!merged.has(db.tables)) {
+    merged.add(db.tables);
+    for (const row of db.table<OrderRow>('mine_orders')) {
+      if (!table.some((o) => String(o.order_id) === String(row.order_id))) table.push(structuredClone(row));
+    }
+  }
+  return table;
+}
+
+function recommended(db: Db) {
+  return db
+    .table('goods')
+    .slice(0, 6)
+    .map((g) => ({
+      goods_id: g.goods_id,
+      goods_name: g.name ?? g.goods_name ?? '',
+      goods_photo: g.photo ?? g.goods_photo ?? '',
+      goods_price: g.price ?? g.goods_price ?? '',
+      goods_sale: g.sale ?? g.goods_sale ?? 0,
+      discount_title: g.discount_title ?? '',
+      factory: g.factory ?? '',
+    }));
+}
+
+const STATES = new Set(['1', '2', '3', '4']);
+
+export function init(db: Db): void {
+  orders(db);
+}
+
+export const actions: HandlerModule['actions'] = {
+  GetUserOrderList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const state = (ctx.form.state ?? '全部').trim();
+    if (state !== '全部' && !STATES.has(state)) return fail('订单状态不正确');
+    const search = (ctx.form.search ?? '').trim().toLowerCase();
+    const list = orders(ctx.db)
+      .filter((o) => String(o.user_id) === u.user_id)
+      .filter((o) => state === '全部' || String(o.state) === state)
+      .filter((o) => !search || String(o.business_name ?? '').toLowerCase().includes(search))
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id))
+      .map(({ detail_list, user_id: _u, ...o }) => {
+        const first = detail_list?.[0];
+        return {
+          ...o,
+          state: Number(o.state),
+          goods_name: first?.goods_name ?? '',
+          goods_photo: first?.goods_photo ?? '',
+          goods_id: first?.goods_id ?? '',
+        };
+      });
+    return ok({ OrderList: list, IntroduceList: recommended(ctx.db) });
+  },
+
+  // Cancelling removes an unpaid order of the buyer.
+  DelOrder(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const table = orders(ctx.db);
+    const i = table.findIndex((o) => String(o.order_id) === String(ctx.form.order_id ?? '') && String(o.user_id) === u.user_id);
+    if (i < 0) return fail('订单不存在', 404);
+    if (String(table[i].state) !== '1') return fail('该订单不能取消');
+    table.splice(i, 1);
+    return ok({}, '取消成功');
+  },
+
+  GetUserOrderDetail(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const o = orders(ctx.db).find((r) => String(r.order_id) === String(ctx.form.order_id ?? '') && String(r.user_id) === u.user_id);
+    if (!o) return fail('订单不存在', 404);
+    const info = {
+      order_id: o.order_id,
+      state: Number(o.state),
+      user_name: o.user_name ?? '',
+      account_tel: o.account_tel ?? '',
+      province: o.province ?? '',
+      city: o.city ?? '',
+      area: o.area ?? '',
+      detail: o.detail ?? '',
+      business_name: o.business_name,
+      created_at: o.created_at,
+      postage: o.yf ?? '0.00',
+      detail_list: o.detail_list ?? [],
+    };
+    return ok({ OrderInfo: [info], IntroduceList: recommended(ctx.db) });
+  },
+};

@@ -1,0 +1,102 @@
+import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import type { Db } from '../../core/db';
+import type { ActionCtx, HandlerModule } from '../../core/types';
+
+// Shipping addresses of the script family; the api/v1 address routes share the same table.
+export interface AddressRow {
+  address_id: string;
+  user_id: string;
+  user_name: string;
+  account_tel: string;
+  province: string;
+  city: string;
+  area: string;
+  detail: string;
+  is_default: string;
+}
+
+const PHONE = /^1[345789]\d{9}$/;
+
+export const addresses = (db: Db) => db.table<AddressRow>('addresses');
+
+export function ownAddresses(db: Db, user_id: string): AddressRow[] {
+  return addresses(db).filter((a) => a.user_id === user_id);
+}
+
+/** Removes one of the user's addresses; another one becomes the default when it was the default. */
+export function removeAddress(db: Db, user_id: string, address_id: string): boolean {
+  const table = addresses(db);
+  const i = table.findIndex((a) => a.user_id === user_id && a.address_id === address_id);
+  if (i < 0) return false;
+  const [gone] = table.splice(i, 1);
+  const rest = ownAddresses(db, user_id);
+  if (gone.is_default === '1' && rest.length && !rest.some((a) => a.is_default === '1')) rest[0].is_default = '1';
+  return true;
+}
+
+const raw = (ctx: ActionCtx, name: string, max: number) => (ctx.form[name] ?? '').slice(0, max);
+
+/** The address fields of a form, checked as the app's forms check them. */
+function fields(ctx: ActionCtx): Omit<AddressRow, 'address_id' | 'user_id' | 'is_default'> | string {
+  const f = {
+    user_name: raw(ctx, 'user_name', 30),
+    account_tel: (ctx.form.account_tel ?? '').trim(),
+    province: raw(ctx, 'province', 30),
+    city: raw(ctx, 'city', 30),
+    area: raw(ctx, 'area', 30),
+    detail: raw(ctx, 'detail', 120),
+  };
+  if (!f.user_name) return '姓名不能为空';
+  if (!PHONE.test(f.account_tel)) return '手机号格式不正确';
+  if (!f.province.trim() || !f.city.trim() || !f.area.trim()) return '请选择地址';
+  if (!f.detail.trim()) return '请填写详细地址';
+  return f;
+}
+
+export const actions: HandlerModule['actions'] = {
+  GetAddressList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    // The default address first, then newest first.
+    const list = ownAddresses(ctx.db, u.user_id)
+      .slice()
+      .sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1'))
+      .map(({ user_id: _u, ...a }) => a);
+    return ok({ AddressList: list });
+  },
+
+  AddressAdd(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const f = fields(ctx);
+    if (typeof f === 'string') return fail(f);
+    const mine = ownAddresses(ctx.db, u.user_id);
+    if (mine.length >= 30) return fail('收货地址最多保存30个');
+    const row: AddressRow = {
+      address_id: ctx.db.nextId(),
+      user_id: u.user_id,
+      ...f,
+      is_default: mine.some((a) => a.is_default === '1') ? '0' : '1',
+    };
+    addresses(ctx.db).push(row);
+    return ok({ address_id: row.address_id }, '添加成功');
+  },
+
+  UpdateAddressInfo(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const row = ownAddresses(ctx.db, u.user_id).find((a) => a.address_id === String(ctx.form.address_id ?? ''));
+    if (!row) return fail('地址不存在', 404);
+    const f = fields(ctx);
+    if (typeof f === 'string') return fail(f);
+    Object.assign(row, f);
+    return ok({}, '修改成功');
+  },
+
+  DelAddress(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    if (!removeAddress(ctx.db, u.user_id, String(ctx.form.address_id ?? ''))) return fail('地址不存在', 404);
+    return ok({}, '删除成功');
+  },
+};

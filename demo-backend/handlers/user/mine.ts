@@ -1,0 +1,158 @@
+import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import type { Db } from '../../core/db';
+import type { ActionCtx, HandlerModule } from '../../core/types';
+
+// Profile, favourite goods, followed stores and footprints of the signed-in user.
+// Favourites keep a snapshot of the goods so that a goods item missing from the
+// goods table still shows; a goods item that exists shows as it is now.
+
+interface GoodsCollectRow {
+  user_id: string;
+  goods_id: string;
+  name: string;
+  photo: string;
+  marks: string;
+  factory: string;
+  price: string;
+}
+
+interface StoreCollectRow {
+  user_id: string;
+  business_id: string;
+  business_img: string;
+  user_name: string;
+  score: string;
+}
+
+interface FootprintRow {
+  id: string;
+  user_id: string;
+  goods_id: string;
+  photo: string;
+  price: string;
+  created_at: string;
+}
+
+export const goodsCollects = (db: Db) => db.table<GoodsCollectRow>('collect_goods');
+export const storeCollects = (db: Db) => db.table<StoreCollectRow>('collect_stores');
+export const footprints = (db: Db) => db.table<FootprintRow>('footprints');
+
+function goodsById(db: Db, id: string): Record<string, any> | undefined {
+  return db.table('goods').find((g) => String(g.goods_id) === id);
+}
+
+/** Ids of a list field, also accepting one plain value. */
+function ids(ctx: ActionCtx, name: string): string[] {
+  const list = ctx.list(name);
+  const one = ctx.form[name];
+  return [...list, ...(one ? [one] : [])].map((s) => s.trim()).filter(Boolean);
+}
+
+/** A "2026-1-5" or "2026-01-05" day as "2026-01-05"; '' for anything else. */
+export function dayKey(v: string): string {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(v.trim());
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
+}
+
+function heading(day: string): string {
+  const [, mm, dd] = day.split('-');
+  return `${Number(mm)}月${Number(dd)}日`;
+}
+
+export const actions: HandlerModule['actions'] = {
+  GetUserList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const followed = storeCollects(ctx.db).filter((r) => r.user_id === u.user_id).length;
+    return ok({
+      FavoritesList: {
+        user_name: u.user_name || null,
+        head_portrait: u.head_portrait || null,
+        account_tel: u.account_tel,
+        bus: { b: followed },
+      },
+    });
+  },
+
+  GetGoodsCollectList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const list = goodsCollects(ctx.db)
+      .filter((r) => r.user_id === u.user_id)
+      .map((r) => {
+        const g = goodsById(ctx.db, r.goods_id);
+        return {
+          goods_id: r.goods_id,
+          photo: g?.photo ?? r.photo,
+          marks: r.marks,
+          name: g?.name ?? r.name,
+          factory: g?.factory ?? r.factory,
+          price: String(g?.price ?? r.price),
+        };
+      });
+    return ok({ OrderList: list });
+  },
+
+  GetBusCollectList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const list = storeCollects(ctx.db)
+      .filter((r) => r.user_id === u.user_id)
+      .map((r) => {
+        const s = ctx.db.table('stores').find((b) => String(b.business_id) === r.business_id);
+        const rate = s ? parseFloat(String(s.good_rate ?? '')) : NaN;
+        return {
+          business_id: r.business_id,
+          business_img: s?.business_img ?? r.business_img,
+          user_name: s?.business_name ?? r.user_name,
+          score: Number.isFinite(rate) ? String(rate) : r.score,
+        };
+      });
+    return ok({ OrderList: list });
+  },
+
+  GetFootmarkList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const filter = ctx.form.created_at ? dayKey(ctx.form.created_at) : '';
+    if (ctx.form.created_at && !filter) return fail('日期格式不正确');
+    const days = new Map<string, { id: string; photo: string; price: string }[]>();
+    footprints(ctx.db)
+      .filter((r) => r.user_id === u.user_id && (!filter || dayKey(r.created_at) === filter))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .forEach((r) => {
+        const day = dayKey(r.created_at);
+        const g = goodsById(ctx.db, r.goods_id);
+        if (!days.has(day)) days.set(day, []);
+        days.get(day)!.push({ id: r.id, photo: g?.photo ?? r.photo, price: String(g?.price ?? r.price) });
+      });
+    const list = [...days].map(([day, FootList]) => ({ dat: heading(day), FootList }));
+    return ok({ OrderList: list });
+  },
+
+  DelCollect(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const type = ctx.form.type;
+    if (type !== '1' && type !== '2') return fail('类型不正确');
+    const chosen = new Set(ids(ctx, 'collect_id'));
+    if (!chosen.size) return fail('请选择要取消的收藏');
+    const table = type === '1' ? goodsCollects(ctx.db) : storeCollects(ctx.db);
+    const keep = table.filter(
+      (r) => r.user_id !== u.user_id || !chosen.has('goods_id' in r ? r.goods_id : (r as StoreCollectRow).business_id),
+    );
+    table.splice(0, table.length, ...(keep as any[]));
+    return ok({}, '取消成功');
+  },
+
+  DelFootmark(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const chosen = new Set(ids(ctx, 'id'));
+    if (!chosen.size) return fail('请选择要删除的足迹');
+    const table = footprints(ctx.db);
+    const keep = table.filter((r) => r.user_id !== u.user_id || !chosen.has(r.id));
+    table.splice(0, table.length, ...keep);
+    return ok({}, '删除成功');
+  },
+};
