@@ -1,0 +1,141 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok } from '../../core/answers';
+import { hashPassword, checkPassword, type Db } from '../../core/db';
+import type { ActionCtx, HandlerModule, User } from '../../core/types';
+
+// Accounts: SMS codes, sign-up in two steps, sign-in by password or code, password reset.
+
+const PHONE = /^1[345789]\d{9}$/;
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
+/** Wrong tries a code survives before it is dropped. */
+const MAX_TRIES = 5;
+
+const tries = new WeakMap<object, number>();
+
+const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
+
+type Check = { ok: true } | { ok: false; msg: string };
+
+/** Checks a typed code against the one sent to the phone; a matching code is used up. */
+export function useCode(db: Db, phone: string, rand: string): Check {
+  const rec = db.codes.get(phone);
+  if (!rec) return { ok: false, msg: '请先获取验证码' };
+  if (rec.expiresAt <= Date.now()) {
+    db.codes.delete(phone);
+    return { ok: false, msg: '验证码已过期，请重新获取' };
+  }
+  if (!rand || rand !== rec.code) {
+    const n = (tries.get(rec) ?? 0) + 1;
+    tries.set(rec, n);
+    if (n >= MAX_TRIES) {
+      db.codes.delete(phone);
+      return { ok: false, msg: '验证码错误次数过多，请重新获取' };
+    }
+    return { ok: false, msg: '验证码错误' };
+  }
+  db.codes.delete(phone);
+  return { ok: true };
+}
+
+/** After a code check: the phone may set a password once, with the same code as its ticket. */
+function markVerified(db: Db, phone: string, rand: string) {
+  db.verified.set(phone, { rand, expiresAt: Date.now() + db.opts.codeTtlMs });
+}
+
+function takeVerified(db: Db, phone: string, rand: string): boolean {
+  const v = db.verified.get(phone);
+  if (!v || v.expiresAt <= Date.now() || !rand || v.rand !== rand) return false;
+  db.verified.delete(phone);
+  return true;
+}
+
+function signIn(db: Db, u: User, msg: string) {
+  return ok(
+    { CodeLogin: { user_id: u.user_id, token: db.issueToken(u.user_id), business_id: u.business_id ?? '' } },
+    msg,
+  );
+}
+
+export const actions: HandlerModule['actions'] = {
+  GetCheckCode(ctx) {
+    const phone = field(ctx, 'account_tel');
+    if (!PHONE.test(phone)) return fail('手机格式不正确');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    ctx.db.codes.set(phone, { code, expiresAt: Date.now() + ctx.db.opts.codeTtlMs });
+    // The demo's SMS gateway is its console; the code never goes into an answer.
+    ctx.log(`[sms] ${phone}: 验证码 ${code}`);
+    return ok({}, '发送成功');
+  },
+
+  AccountLogin(ctx) {
+    const phone = field(ctx, 'account_tel');
+    const password = String(ctx.form.password ?? '');
+    const u = ctx.db.userByPhone(phone);
+    if (!u || !password || !checkPassword(password, u.password_hash)) return fail('账号或密码错误');
+    return signIn(ctx.db, u, '登录成功');
+  },
+
+  AccountMessageLogin(ctx) {
+    const phone = field(ctx, 'account_tel');
+    if (!PHONE.test(phone)) return fail('手机号格式不正确');
+    const check = useCode(ctx.db, phone, field(ctx, 'rand'));
+    if (!check.ok) return fail(check.msg);
+    const u = ctx.db.userByPhone(phone);
+    if (!u) return fail('该手机号未注册，请先注册');
+    return signIn(ctx.db, u, '登录成功');
+  },
+
+  PhoneRegister(ctx) {
+    const phone = field(ctx, 'account_tel');
+    const rand = field(ctx, 'rand');
+    if (!PHONE.test(phone)) return fail('手机格式不正确');
+    if (ctx.db.userByPhone(phone)) return fail('该手机号已注册');
+    const check = useCode(ctx.db, phone, rand);
+    if (!check.ok) return fail(check.msg);
+    markVerified(ctx.db, phone, rand);
+    return ok({}, '验证成功');
+  },
+
+  UpdateUserSzPassword(ctx) {
+    const phone = field(ctx, 'account_tel');
+    const password = String(ctx.form.password ?? '');
+    if (!PASSWORD.test(password)) return fail('密码长度应为8-16位，包含数字和字母');
+    if (ctx.db.userByPhone(phone)) return fail('该手机号已注册');
+    if (!takeVerified(ctx.db, phone, field(ctx, 'rand'))) return fail('请先验证手机号');
+    const user: User = {
+      user_id: ctx.db.nextId(),
+      account_tel: phone,
+      password_hash: hashPassword(password),
+      user_name: `用户${phone.slice(-4)}`,
+      head_portrait: '',
+      business_id: '',
+    };
+    ctx.db.users.push(user);
+    return ok({}, '注册成功');
+  },
+
+  GetRandList(ctx) {
+    const phone = field(ctx, 'account_tel');
+    const rand = field(ctx, 'rand');
+    if (!PHONE.test(phone)) return fail('手机号格式错误');
+    const check = useCode(ctx.db, phone, rand);
+    if (!check.ok) return fail(check.msg);
+    if (!ctx.db.userByPhone(phone)) return fail('该手机号未注册');
+    markVerified(ctx.db, phone, rand);
+    return ok({}, '验证成功');
+  },
+
+  UpdateUserPassword(ctx) {
+    const phone = field(ctx, 'account_tel');
+    const password = String(ctx.form.password ?? '');
+    if (password !== String(ctx.form.newpassword ?? '')) return fail('两次密码不一致');
+    if (!PASSWORD.test(password)) return fail('密码长度应为8-16位，包含数字和字母');
+    const u = ctx.db.userByPhone(phone);
+    if (!u) return fail('该手机号未注册');
+    if (!takeVerified(ctx.db, phone, field(ctx, 'rand'))) return fail('请先验证手机号');
+    u.password_hash = hashPassword(password);
+    // A new password ends the sessions signed in with the old one.
+    ctx.db.expireUserTokens(u.user_id);
+    return ok({}, '密码修改成功');
+  },
+};
