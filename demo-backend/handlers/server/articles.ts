@@ -1,0 +1,17 @@
+import { ok } from '../../core/answers';
+import type { ActionCtx, HandlerModule } from '../../core/types';
+
+const list = (table: string) => (ctx: ActionCtx) => ok({ ProblemList: ctx.db.table(table) });
+
+const info = (table: string) => (ctx: ActionCtx) => {
+  const id = ctx.form.guide_id ?? '';
+  const g = ctx.db.table<{ guide_id: number | string }>(table).find((r) => String(r.guide_id) === id);
+  return ok({ ProblemList: g ? [g] : [] });
+};
+
+export const actions: HandlerModule['actions'] = {
+  GetPetGuideList: list('pet_guides'),
+  GetPetGuideListInfo: info('pet_guides'),
+  GetStoreGuideList: list('store_guides'),
+  GetStoreGuideListInfo: info('store_guides'),
+};
