@@ -69,20 +69,27 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 
+// Time from navigation until the splash picture has been loaded and a frame drawn with it.
+const PAINT_PROBE = `(() => {
+  const seen = new WeakSet();
+  const watch = () => {
+    for (const img of document.querySelectorAll('img')) {
+      if (seen.has(img) || !img.src.includes('splash.png')) continue;
+      seen.add(img);
+      const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => { window.__splashPaint ??= performance.now(); }));
+      if (img.complete && img.naturalWidth) mark(); else img.addEventListener('load', mark, { once: true });
+    }
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+})();`;
+
 async function firstPaintOfPicture(url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();
   await page.goto(url);
-  const t = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        new PerformanceObserver((list) => {
-          const e = list.getEntries().find((x: any) => x.url?.includes('splash.png'));
-          if (e) done(e.startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => done(NaN), 5000);
-      }),
-  );
+  await page.waitForFunction(() => (window as any).__splashPaint !== undefined, undefined, { timeout: 10000 });
+  const t = await page.evaluate(() => (window as any).__splashPaint as number);
   await context.close();
   return t;
 }

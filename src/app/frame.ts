@@ -5,7 +5,7 @@ import { ENTRY_PATH, routes } from './routes';
 // Every page file, each its own lazy chunk; page sub-components are not pages.
 const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
 
-export function startFrame(startUrl: string): Router {
+export function startFrame(startUrl: string): { router: Router; started: Promise<void> } {
   const router = new Router({
     routes,
     files: pageFiles as Record<string, () => Promise<{ default: any }>>,
@@ -18,6 +18,6 @@ export function startFrame(startUrl: string): Router {
   const orphans = router.registry.orphanFiles();
   if (orphans.length) console.error('page files without a route record:', orphans.join(', '));
   installRouter(router);
-  void router.start(ENTRY_PATH, startUrl || undefined);
-  return router;
+  const started = router.start(ENTRY_PATH, startUrl || undefined).catch(() => undefined);
+  return { router, started };
 }
