@@ -33,8 +33,9 @@ interface FootprintRow {
   created_at: string;
 }
 
-export const goodsCollects = (db: Db) => db.table<GoodsCollectRow>('collect_goods');
-export const storeCollects = (db: Db) => db.table<StoreCollectRow>('collect_stores');
+// Shared with the goods pages (add to favourites) and the store homepage (follow).
+export const goodsCollects = (db: Db) => db.table<GoodsCollectRow>('collects');
+export const storeCollects = (db: Db) => db.table<StoreCollectRow>('follows');
 export const footprints = (db: Db) => db.table<FootprintRow>('footprints');
 
 function goodsById(db: Db, id: string): Record<string, any> | undefined {
