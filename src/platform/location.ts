@@ -8,7 +8,9 @@ export interface LocationResult {
   address?: { province?: string; city?: string; district?: string; street?: string };
 }
 
-export function getLocation(opts: { type?: 'wgs84' | 'gcj02'; geocode?: boolean } = {}): Promise<LocationResult> {
+export function getLocation(
+  opts: { type?: 'wgs84' | 'gcj02'; geocode?: boolean } = {},
+): Promise<LocationResult> {
   void opts;
   return new Promise((resolve, reject) => {
     const geo = globalThis.navigator?.geolocation;
