@@ -1,0 +1,442 @@
+import { fail, isAnswer, ok, signedIn, text, toFen, yuan } from '../../core/answers';
+import type { Db } from '../../core/db';
+import type { ActionCtx, HandlerModule } from '../../core/types';
+import { goodsCollects } from '../user/mine';
+
+// Goods, categories, comments, cart and orders of the mall. Every amount is computed here
+// from the goods records, in whole fen; amounts in the client's fields are never read.
+
+export interface GoodsRow {
+  goods_id: string;
+  name: string;
+  photo: string;
+  price: string;
+  discount_price: string;
+  is_discount: string;
+  discount_title: string;
+  sale: number;
+  factory: string;
+  business_id: string;
+  category_id: string;
+  group: string;
+  sort_id: string;
+  type: number;
+  yf: string;
+  banner: { url: string }[];
+  Order: { url: string }[];
+  created_at: string;
+}
+
+export interface CartRow {
+  cart_id: string;
+  id: string;
+  user_id: string;
+  goods_id: string;
+  pro_num: number;
+}
+
+export interface OrderLineRow {
+  goods_id: string;
+  goods_name: string;
+  goods_photo: string;
+  goods_price: string;
+  goods_num: number;
+  postage: string;
+}
+
+export interface OrderRow {
+  order_id: string;
+  user_id: string;
+  business_id: string;
+  business_name: string;
+  state: number;
+  order_price: string;
+  goods_num: number;
+  yf: string;
+  postage: string;
+  total_price: string;
+  goods_id: string;
+  goods_name: string;
+  goods_photo: string;
+  address_id: string;
+  user_name: string;
+  account_tel: string;
+  province: string;
+  city: string;
+  area: string;
+  detail: string;
+  is_default: string;
+  remark: string;
+  salesman: string;
+  salesman_tel: string;
+  relevance_bus: string;
+  created_at: string;
+  paid_at?: string;
+  detail_list: OrderLineRow[];
+}
+
+export const MAX_LINE_NUM = 99;
+
+export function goodsById(db: Db, id: unknown): GoodsRow | undefined {
+  const key = String(id ?? '').trim();
+  if (!key) return undefined;
+  const own = db.table<GoodsRow>('goods').find((g) => g.goods_id === key);
+  if (own) return own;
+  // Pets of the dealers' market live in their own tables; the detail pages open them too.
+  for (const [name, rows] of Object.entries(db.tables)) {
+    if (name === 'goods' || !Array.isArray(rows)) continue;
+    const hit = rows.find(
+      (r) => r && typeof r === 'object' && String(r.goods_id) === key && 'name' in r && 'price' in r,
+    );
+    if (hit) return hit as GoodsRow;
+  }
+  return undefined;
+}
+
+/** The price a buyer pays for one item, in fen: the discount price only while the discount applies. */
+export function unitFen(g: GoodsRow): number {
+  return String(g.is_discount) === '1' ? toFen(g.discount_price) : toFen(g.price);
+}
+
+export function storeName(db: Db, business_id: string): string {
+  return db.table('stores').find((s) => s.business_id === business_id)?.business_name ?? '';
+}
+
+export function isCollected(db: Db, user_id: string | undefined, goods_id: string): boolean {
+  return !!user_id && goodsCollects(db).some((c) => c.user_id === user_id && c.goods_id === goods_id);
+}
+
+/** A goods card: the fields lists and strips show, with the ids the detail pages read. */
+export function card(g: GoodsRow) {
+  return {
+    goods_id: g.goods_id,
+    business_id: g.business_id,
+    name: g.name,
+    photo: g.photo,
+    price: yuan(unitFen(g)),
+    sale: g.sale,
+    discount_title: g.discount_title,
+    factory: g.factory,
+  };
+}
+
+export function introduce(g: GoodsRow) {
+  return {
+    goods_id: g.goods_id,
+    goods_name: g.name,
+    goods_photo: g.photo,
+    goods_price: yuan(unitFen(g)),
+    goods_sale: g.sale,
+    discount_title: g.discount_title,
+    factory: g.factory,
+  };
+}
+
+/** A few goods to recommend beside a page, never the one already shown. */
+export function recommendFor(db: Db, exceptId = '', n = 6): GoodsRow[] {
+  return db
+    .table<GoodsRow>('goods')
+    .filter((g) => g.goods_id !== exceptId && Number(g.goods_id) < 100)
+    .sort((a, b) => b.sale - a.sale)
+    .slice(0, n);
+}
+
+export function ownAddress(db: Db, user_id: string, address_id: string) {
+  return db.table('addresses').find((a) => a.user_id === user_id && String(a.address_id) === address_id);
+}
+
+/** The user's addresses, the default one first. */
+export function addressList(db: Db, user_id: string) {
+  const mine = db.table('addresses').filter((a) => a.user_id === user_id);
+  return [
+    ...mine.filter((a) => String(a.is_default) === '1'),
+    ...mine.filter((a) => String(a.is_default) !== '1'),
+  ].map(({ user_id: _u, ...a }) => a);
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+// Checkout orders take the ids 7001-7999; the user centre's sample orders sit above them.
+function nextOrderId(db: Db): string {
+  const ids = [...db.table('orders'), ...db.table('mine_orders')].map((o) => Number(o.order_id) || 0);
+  const max = ids.filter((n) => n > 7000 && n < 8000).reduce((m, n) => Math.max(m, n), 7000);
+  return String(max + 1);
+}
+
+export interface PlaceOrder {
+  user_id: string;
+  goods: GoodsRow;
+  num: number;
+  address: Record<string, any>;
+  remark: string;
+  salesman?: string;
+  salesman_tel?: string;
+  relevance_bus?: string;
+}
+
+/** Places one unpaid order of one goods line; amounts come from the goods record. */
+export function placeOrder(db: Db, p: PlaceOrder): OrderRow {
+  const unit = unitFen(p.goods);
+  const freight = toFen(p.goods.yf);
+  const row: OrderRow = {
+    order_id: nextOrderId(db),
+    user_id: p.user_id,
+    business_id: p.goods.business_id,
+    business_name: p.goods.factory,
+    state: 1,
+    order_price: yuan(unit),
+    goods_num: p.num,
+    yf: yuan(freight),
+    postage: yuan(freight),
+    total_price: yuan(unit * p.num + freight),
+    goods_id: p.goods.goods_id,
+    goods_name: p.goods.name,
+    goods_photo: p.goods.photo,
+    address_id: String(p.address.address_id),
+    user_name: p.address.user_name ?? '',
+    account_tel: p.address.account_tel ?? '',
+    province: p.address.province ?? '',
+    city: p.address.city ?? '',
+    area: p.address.area ?? '',
+    detail: p.address.detail ?? '',
+    is_default: String(p.address.is_default ?? ''),
+    remark: p.remark,
+    salesman: p.salesman ?? '',
+    salesman_tel: p.salesman_tel ?? '',
+    relevance_bus: p.relevance_bus ?? '',
+    created_at: now(),
+    detail_list: [
+      {
+        goods_id: p.goods.goods_id,
+        goods_name: p.goods.name,
+        goods_photo: p.goods.photo,
+        goods_price: yuan(unit),
+        goods_num: p.num,
+        postage: yuan(freight),
+      },
+    ],
+  };
+  db.table<OrderRow>('orders').push(row);
+  return row;
+}
+
+/** The order ids a `CartOrder` JSON text names ("7001" or "7001,7002"), or null when unreadable. */
+export function orderIdsOf(jsonText: string): string[] | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(jsonText);
+  } catch {
+    return null;
+  }
+  const raw = v && typeof v === 'object' ? (v as Record<string, unknown>).order_id : v;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return null;
+  const ids = String(raw)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return ids.length && ids.every((s) => /^\d+$/.test(s)) ? ids : null;
+}
+
+function cartLines(db: Db, user_id: string) {
+  return db.table<CartRow>('carts').filter((c) => c.user_id === user_id);
+}
+
+function cartView(db: Db, c: CartRow, withFreight = false) {
+  const g = goodsById(db, c.goods_id);
+  if (!g) return null;
+  const line: Record<string, unknown> = {
+    cart_id: c.cart_id,
+    id: c.id,
+    goods_id: g.goods_id,
+    name: g.name,
+    photo: g.photo,
+    price: yuan(unitFen(g)),
+    pro_num: c.pro_num,
+    factory: g.factory,
+  };
+  if (withFreight) line.freight = yuan(toFen(g.yf));
+  return line;
+}
+
+/** Cart ids of a "12,15" text that belong to the user, in the order given. */
+function ownCartRows(ctx: ActionCtx, user_id: string, idsText: string): CartRow[] | null {
+  const ids = idsText
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (!ids.length) return null;
+  const rows: CartRow[] = [];
+  for (const id of ids) {
+    const row = ctx.db.table<CartRow>('carts').find((c) => c.cart_id === id && c.user_id === user_id);
+    if (!row) return null;
+    if (!rows.includes(row)) rows.push(row);
+  }
+  return rows;
+}
+
+function count(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const actions: HandlerModule['actions'] = {
+  GetGoodsDetailsList(ctx) {
+    const g = goodsById(ctx.db, ctx.form.goods_id);
+    if (!g) return fail('商品不存在', 404);
+    const uid = ctx.user?.user_id;
+    return ok({
+      GoodsList: [
+        {
+          ...g,
+          price: yuan(toFen(g.price)),
+          discount_price: yuan(toFen(g.discount_price ?? g.price)),
+          is_collect: isCollected(ctx.db, uid, g.goods_id) ? 1 : null,
+        },
+      ],
+    });
+  },
+
+  GetGoodsCommentList(ctx) {
+    const id = String(ctx.form.goods_id ?? '');
+    const rows = ctx.db.table('goods_comments').filter((c) => c.goods_id === id);
+    const by = (level: string) => rows.filter((c) => c.level === level).length;
+    return ok({
+      GoodsList: rows.map(({ level: _l, goods_id: _g, ...c }) => c),
+      haoping: { c: by('good') },
+      zhong: { b: by('mid') },
+      cha: { a: by('bad') },
+    });
+  },
+
+  GetMediaDetails(ctx) {
+    return ok({ Media: [{ Order: recommendFor(ctx.db, String(ctx.form.goods_id ?? '')).map(card) }] });
+  },
+
+  GetGoodsShopList(ctx) {
+    const bid = String(ctx.form.business_id ?? '');
+    const store = ctx.db.table('stores').find((s) => s.business_id === bid);
+    const goods = ctx.db.table<GoodsRow>('goods').filter((g) => g.business_id === bid);
+    return ok({ GoodsList: [{ ...(store ?? { business_id: bid }), Order: goods.slice(0, 6).map(card) }] });
+  },
+
+  GetGoodFirstList(ctx) {
+    const bid = String(ctx.form.business_id ?? '');
+    const all = ctx.db.table('goods_categories');
+    if (!bid) return ok({ ProblemList: all });
+    const used = new Set(
+      ctx.db
+        .table<GoodsRow>('goods')
+        .filter((g) => g.business_id === bid)
+        .map((g) => g.category_id),
+    );
+    return ok({ ProblemList: all.filter((c) => used.has(String(c.id))) });
+  },
+
+  GetGoodSecondList(ctx) {
+    const id = String(ctx.form.id ?? '');
+    const search = text(ctx, 'search', 50);
+    const goods = ctx.db
+      .table<GoodsRow>('goods')
+      .filter(
+        (g) => g.category_id === id && Number(g.goods_id) < 100 && (!search || g.name.includes(search)),
+      );
+    return ok({ ProblemList: groups(goods) });
+  },
+
+  AddCart(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const g = goodsById(ctx.db, ctx.form.goods_id);
+    if (!g) return fail('商品已下架', 201);
+    const add = Math.max(1, Math.floor(count(ctx.form.pro_num)) || 1);
+    const carts = ctx.db.table<CartRow>('carts');
+    const line = carts.find((c) => c.user_id === u.user_id && c.goods_id === g.goods_id);
+    if (line) {
+      if (line.pro_num + add > MAX_LINE_NUM) return fail('该商品已达购买上限', 201);
+      line.pro_num += add;
+    } else {
+      const id = ctx.db.nextId();
+      carts.push({
+        cart_id: id,
+        id,
+        user_id: u.user_id,
+        goods_id: g.goods_id,
+        pro_num: Math.min(add, MAX_LINE_NUM),
+      });
+    }
+    return ok({}, '添加成功');
+  },
+
+  GetCartList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const CartList = cartLines(ctx.db, u.user_id)
+      .map((c) => cartView(ctx.db, c))
+      .filter(Boolean);
+    return ok({ CartList, IntroduceList: recommendFor(ctx.db, '', 4).map(introduce) });
+  },
+
+  UpdateUserNum(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const line = cartLines(ctx.db, u.user_id).find((c) => c.cart_id === String(ctx.form.cart_id ?? ''));
+    if (!line) return fail('购物车中没有该商品');
+    const n = Number(ctx.form.pro_num);
+    if (!Number.isInteger(n) || n < 1) return fail('购买数量至少为 1 件');
+    if (n > MAX_LINE_NUM) return fail(`每件商品最多购买 ${MAX_LINE_NUM} 件`);
+    line.pro_num = n;
+    return ok({}, '修改成功');
+  },
+
+  GetPaymentList(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const rows = ownCartRows(ctx, u.user_id, String(ctx.form.cart_id ?? ''));
+    if (!rows) return fail('请选择购物车中的商品');
+    let fen = 0;
+    const CartList = rows.map((r) => {
+      const g = goodsById(ctx.db, r.goods_id);
+      if (g) fen += unitFen(g) * r.pro_num;
+      return cartView(ctx.db, r, true);
+    });
+    return ok({
+      CartList: CartList.filter(Boolean),
+      price: yuan(fen),
+      dzList: addressList(ctx.db, u.user_id),
+    });
+  },
+
+  SubmitOrder(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const rows = ownCartRows(ctx, u.user_id, String(ctx.form.cart ?? ''));
+    if (!rows) return fail('请选择购物车中的商品');
+    const address = ownAddress(ctx.db, u.user_id, String(ctx.form.address_id ?? ''));
+    if (!address) return fail('请选择收货地址');
+    const lines = rows.map((r) => ({ r, g: goodsById(ctx.db, r.goods_id) }));
+    if (lines.some((l) => !l.g)) return fail('购物车中有已下架的商品');
+    const remark = text(ctx, 'remark', 200);
+    const placed = lines.map(({ r, g }) =>
+      placeOrder(ctx.db, { user_id: u.user_id, goods: g!, num: r.pro_num, address, remark }),
+    );
+    // Ordered lines leave the cart.
+    const carts = ctx.db.table<CartRow>('carts');
+    for (const r of rows) carts.splice(carts.indexOf(r), 1);
+    return ok({ CartOrder: { order_id: placed.map((o) => o.order_id).join(',') } }, '下单成功');
+  },
+};
+
+/** Goods grouped by their group name, in the order the groups first appear. */
+export function groups(goods: GoodsRow[]) {
+  const out: { name: string; goods: ReturnType<typeof card>[] }[] = [];
+  for (const g of goods) {
+    let grp = out.find((x) => x.name === g.group);
+    if (!grp) out.push((grp = { name: g.group, goods: [] }));
+    grp.goods.push(card(g));
+  }
+  return out;
+}
