@@ -31,6 +31,8 @@ export const settings = {
   geocodeKey: env.VITE_GEOCODE_KEY ?? 'demo-geocode-key',
   /** "sandbox" shows our own payment sheet; "native" expects a host-injected bridge. */
   paymentMode: (env.VITE_PAYMENT_MODE ?? 'sandbox') as 'sandbox' | 'native',
-  cropUploadUrl: absolute(env.VITE_CROP_UPLOAD_URL ?? '/upload/crop'),
+  cropUploadUrl: absolute(env.VITE_CROP_UPLOAD_URL ?? '/api/v1/upload/crop'),
+  /** The fixed banner picture of the pet market page. */
+  marketBannerUrl: absolute(env.VITE_MARKET_BANNER_URL ?? '/img/sample/banner-3.png'),
   recruitHotline: env.VITE_RECRUIT_HOTLINE ?? '400-820-1314',
 };
