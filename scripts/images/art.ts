@@ -2,10 +2,19 @@
 // the payment code, the default avatar, the success mark and the splash picture.
 import { C } from './icons';
 import { word, wordWidth } from './lettering';
-import { Defs, bokeh, doc, glyph, glyphFit, fitBox, mdi, r, rng, roundRect } from './svg';
+import { Defs, bokeh, doc, glyph, glyphFit, r, rng, roundRect } from './svg';
 
 /** A trail of paw prints along a line, for quiet decoration. */
-function pawTrail(x0: number, y0: number, x1: number, y1: number, n: number, size: number, fill: string, opacity: number): string {
+function pawTrail(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  n: number,
+  size: number,
+  fill: string,
+  opacity: number,
+): string {
   let s = '';
   const ang = (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI + 90;
   for (let i = 0; i < n; i++) {
@@ -24,9 +33,22 @@ function pawTrail(x0: number, y0: number, x1: number, y1: number, n: number, siz
 /** Home header: a light lavender wash so that dark text and purple icons sit well on it. */
 export function softHeader(w = 750, h = 400): string {
   const d = new Defs();
-  const bg = d.linear([[0, '#E4E2FF'], [0.55, '#EFEEFD'], [1, '#F8F8FB']], 90);
-  const blob1 = d.radial([[0, '#C9C6FF', 0.9], [1, '#C9C6FF', 0]]);
-  const blob2 = d.radial([[0, '#FFD9C2', 0.8], [1, '#FFD9C2', 0]]);
+  const bg = d.linear(
+    [
+      [0, '#E4E2FF'],
+      [0.55, '#EFEEFD'],
+      [1, '#F8F8FB'],
+    ],
+    90,
+  );
+  const blob1 = d.radial([
+    [0, '#C9C6FF', 0.9],
+    [1, '#C9C6FF', 0],
+  ]);
+  const blob2 = d.radial([
+    [0, '#FFD9C2', 0.8],
+    [1, '#FFD9C2', 0],
+  ]);
   let s = `<rect width="${w}" height="${h}" fill="${bg}"/>`;
   s += `<circle cx="${w * 0.88}" cy="${h * 0.05}" r="${h * 0.6}" fill="${blob1}"/>`;
   s += `<circle cx="${w * 0.05}" cy="${h * 0.2}" r="${h * 0.42}" fill="${blob2}" opacity="0.7"/>`;
@@ -48,7 +70,14 @@ interface PanelOpts {
 export function brandPanel(w: number, h: number, o: PanelOpts = {}): string {
   const d = new Defs();
   const [a, b, c] = o.colors ?? ['#9A98F2', '#6E6CD1', '#5A57C2'];
-  const bg = d.linear([[0, a], [0.55, b], [1, c]], 25);
+  const bg = d.linear(
+    [
+      [0, a],
+      [0.55, b],
+      [1, c],
+    ],
+    25,
+  );
   const rad = o.radius ?? 0;
   const clip = d.clip(roundRect(0, 0, w, h, rad));
   let s = `<g clip-path="${clip}"><rect width="${w}" height="${h}" fill="${bg}"/>`;
@@ -58,11 +87,21 @@ export function brandPanel(w: number, h: number, o: PanelOpts = {}): string {
   s += `<circle cx="${r(w * 0.12)}" cy="${r(h * 1.05)}" r="${r(big * 0.18)}" fill="#fff" opacity="0.06"/>`;
   s += `<path d="M0 ${r(h * 0.72)} C${r(w * 0.25)} ${r(h * 0.56)} ${r(w * 0.5)} ${r(h * 0.9)} ${r(w * 0.78)} ${r(h * 0.7)} S${r(w * 1.05)} ${r(h * 0.55)} ${w} ${r(h * 0.6)}" fill="none" stroke="#fff" stroke-width="2" opacity="0.18"/>`;
   const pawSize = Math.min(h * 0.5, w * 0.3);
-  s += glyph('paw', w - pawSize * 1.05, h * 0.5 - pawSize * 0.55, pawSize, { fill: '#fff', opacity: 0.1, rotate: 18 });
+  s += glyph('paw', w - pawSize * 1.05, h * 0.5 - pawSize * 0.55, pawSize, {
+    fill: '#fff',
+    opacity: 0.1,
+    rotate: 18,
+  });
   s += bokeh(rng(o.seed ?? 7), w, h, 6, '#fff', Math.min(w, h) * 0.02, 0.25);
   if (o.coins) {
     const cs = h * 0.3;
-    const cf = d.linear([[0, '#FFE08A'], [1, '#FFB23F']], 90);
+    const cf = d.linear(
+      [
+        [0, '#FFE08A'],
+        [1, '#FFB23F'],
+      ],
+      90,
+    );
     const sh = d.shadow(4, 6, '#3B2F9B', 0.35);
     s += `<g filter="${sh}" opacity="0.95"><circle cx="${r(w * 0.8)}" cy="${r(h * 0.34)}" r="${r(cs / 2)}" fill="${cf}"/>`;
     s += `<circle cx="${r(w * 0.8)}" cy="${r(h * 0.34)}" r="${r(cs * 0.36)}" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>`;
@@ -70,7 +109,14 @@ export function brandPanel(w: number, h: number, o: PanelOpts = {}): string {
     s += `<circle cx="${r(w * 0.9)}" cy="${r(h * 0.55)}" r="${r(cs * 0.3)}" fill="${cf}"/></g>`;
   }
   if (o.fadeTo) {
-    const fade = d.linear([[0, o.fadeTo, 0], [0.55, o.fadeTo, 0], [1, o.fadeTo, 1]], 90);
+    const fade = d.linear(
+      [
+        [0, o.fadeTo, 0],
+        [0.55, o.fadeTo, 0],
+        [1, o.fadeTo, 1],
+      ],
+      90,
+    );
     s += `<rect width="${w}" height="${h}" fill="${fade}"/>`;
   }
   s += '</g>';
@@ -78,19 +124,35 @@ export function brandPanel(w: number, h: number, o: PanelOpts = {}): string {
 }
 
 /** A coupon card: a coloured stub with the amount on the left, a light body on the right, notches between. */
-export function coupon(w: number, h: number, stub: [string, string], body: string, o: { hot?: boolean } = {}): string {
+export function coupon(
+  w: number,
+  h: number,
+  stub: [string, string],
+  body: string,
+  o: { hot?: boolean } = {},
+): string {
   const d = new Defs();
   const sw = w * 0.3;
   const notch = h * 0.09;
   const rad = h * 0.1;
-  const stubFill = d.linear([[0, stub[0]], [1, stub[1]]], 60);
+  const stubFill = d.linear(
+    [
+      [0, stub[0]],
+      [1, stub[1]],
+    ],
+    60,
+  );
   const shape = `M${rad} 0 H${r(sw - notch)} A${r(notch)} ${r(notch)} 0 0 0 ${r(sw + notch)} 0 H${r(w - rad)} Q${w} 0 ${w} ${rad} V${r(h - rad)} Q${w} ${h} ${r(w - rad)} ${h} H${r(sw + notch)} A${r(notch)} ${r(notch)} 0 0 0 ${r(sw - notch)} ${h} H${rad} Q0 ${h} 0 ${r(h - rad)} V${rad} Q0 0 ${rad} 0 Z`;
   const clip = d.clip(`<path d="${shape}"/>`);
   let s = `<g clip-path="${clip}"><rect width="${w}" height="${h}" fill="${body}"/>`;
   s += `<rect width="${r(sw)}" height="${h}" fill="${stubFill}"/>`;
   s += `<circle cx="${r(sw * 0.1)}" cy="${r(h * 0.1)}" r="${r(h * 0.4)}" fill="#fff" opacity="0.12"/>`;
   s += `<circle cx="${r(sw * 0.95)}" cy="${r(h * 1.0)}" r="${r(h * 0.3)}" fill="#fff" opacity="0.1"/>`;
-  s += glyph(o.hot ? 'fire' : 'ticket-percent', w - h * 0.62, h * 0.16, h * 0.68, { fill: stub[1], opacity: 0.08, rotate: -12 });
+  s += glyph(o.hot ? 'fire' : 'ticket-percent', w - h * 0.62, h * 0.16, h * 0.68, {
+    fill: stub[1],
+    opacity: 0.08,
+    rotate: -12,
+  });
   s += `</g><path d="M${r(sw)} ${r(notch + 6)} V${r(h - notch - 6)}" stroke="${stub[1]}" stroke-width="2" stroke-dasharray="6 6" opacity="0.45"/>`;
   if (o.hot) {
     const tw = h * 0.5;
@@ -103,9 +165,27 @@ export function coupon(w: number, h: number, stub: [string, string], body: strin
 /** The recruitment illustration with a shop and a dog. */
 export function recruitShop(w = 690, h = 360): string {
   const d = new Defs();
-  const sky = d.linear([[0, '#EDEBFF'], [1, '#FDF3EA']], 90);
-  const wall = d.linear([[0, '#FFFFFF'], [1, '#F1F0FA']], 90);
-  const dog = d.linear([[0, '#F2B36B'], [1, '#D98B3A']], 90);
+  const sky = d.linear(
+    [
+      [0, '#EDEBFF'],
+      [1, '#FDF3EA'],
+    ],
+    90,
+  );
+  const wall = d.linear(
+    [
+      [0, '#FFFFFF'],
+      [1, '#F1F0FA'],
+    ],
+    90,
+  );
+  const dog = d.linear(
+    [
+      [0, '#F2B36B'],
+      [1, '#D98B3A'],
+    ],
+    90,
+  );
   const sh = d.shadow(6, 10, '#6E6CD1', 0.2);
   const blur = d.blur(8);
   let s = roundRect(0, 0, w, h, 24, `fill="${sky}"`);
@@ -135,7 +215,10 @@ export function recruitShop(w = 690, h = 360): string {
   s += roundRect(bx + bw * 0.64, by + bh * 0.34, bw * 0.26, bh * 0.66, 8, `fill="#B9B7EE"`);
   s += `<circle cx="${r(bx + bw * 0.69)}" cy="${r(by + bh * 0.68)}" r="5" fill="#fff"/>`;
   // dog sitting in front
-  s += glyphFit('dog-side', { x: w * 0.56, y: h * 0.36, w: w * 0.36, h: h * 0.52 }, 'bottom', { fill: dog, flip: true });
+  s += glyphFit('dog-side', { x: w * 0.56, y: h * 0.36, w: w * 0.36, h: h * 0.52 }, 'bottom', {
+    fill: dog,
+    flip: true,
+  });
   s += plant(w * 0.07, h * 0.88, h * 0.3);
   return doc(w, h, d, s);
 }
@@ -143,9 +226,27 @@ export function recruitShop(w = 690, h = 360): string {
 /** The recruitment illustration with merchant and owner shaking hands. */
 export function recruitPeople(w = 690, h = 360): string {
   const d = new Defs();
-  const sky = d.linear([[0, '#FFF1E6'], [1, '#EDEBFF']], 90);
-  const p1 = d.linear([[0, '#8C8AE6'], [1, '#5A57C2']], 90);
-  const p2 = d.linear([[0, '#FFB38A'], [1, '#FF8A5C']], 90);
+  const sky = d.linear(
+    [
+      [0, '#FFF1E6'],
+      [1, '#EDEBFF'],
+    ],
+    90,
+  );
+  const p1 = d.linear(
+    [
+      [0, '#8C8AE6'],
+      [1, '#5A57C2'],
+    ],
+    90,
+  );
+  const p2 = d.linear(
+    [
+      [0, '#FFB38A'],
+      [1, '#FF8A5C'],
+    ],
+    90,
+  );
   const blur = d.blur(8);
   let s = roundRect(0, 0, w, h, 24, `fill="${sky}"`);
   s += `<circle cx="${w * 0.5}" cy="${h * 0.46}" r="${h * 0.4}" fill="#fff" opacity="0.7"/>`;
@@ -172,7 +273,13 @@ function plant(x: number, base: number, h: number): string {
 /** A label mark for section headings: a paw on a small accent drop. */
 export function sectionLabel(size = 64): string {
   const d = new Defs();
-  const fill = d.linear([[0, '#9A98F2'], [1, C.accent]], 60);
+  const fill = d.linear(
+    [
+      [0, '#9A98F2'],
+      [1, C.accent],
+    ],
+    60,
+  );
   const m = size * 0.06;
   let s = `<path d="M${r(m)} ${r(size / 2)} A${r(size / 2 - m)} ${r(size / 2 - m)} 0 1 1 ${r(size / 2)} ${r(size - m)} H${r(m + 4)} Q${r(m)} ${r(size - m)} ${r(m)} ${r(size - m - 4)} Z" fill="${fill}"/>`;
   s += glyph('paw', size * 0.24, size * 0.22, size * 0.52, { fill: '#fff' });
@@ -200,15 +307,28 @@ export function qrCode(size = 400): string {
     const x = m + i * cell;
     const y = m + j * cell;
     return (
-      roundRect(x + cell * 0.5, y + cell * 0.5, cell * 6, cell * 6, cell * 1.4, `fill="none" stroke="${C.navy}" stroke-width="${r(cell)}"`) +
-      roundRect(x + cell * 2, y + cell * 2, cell * 3, cell * 3, cell * 0.8, `fill="${C.navy}"`)
+      roundRect(
+        x + cell * 0.5,
+        y + cell * 0.5,
+        cell * 6,
+        cell * 6,
+        cell * 1.4,
+        `fill="none" stroke="${C.navy}" stroke-width="${r(cell)}"`,
+      ) + roundRect(x + cell * 2, y + cell * 2, cell * 3, cell * 3, cell * 0.8, `fill="${C.navy}"`)
     );
   };
   let s = roundRect(0, 0, size, size, size * 0.06, 'fill="#fff"');
   s += `<path d="${cells}" fill="${C.navy}"/>`;
   s += finder(0, 0) + finder(n - 7, 0) + finder(0, n - 7);
   const ls = cell * 7;
-  s += roundRect(size / 2 - ls / 2, size / 2 - ls / 2, ls, ls, ls * 0.24, `fill="${C.accent}" stroke="#fff" stroke-width="${r(cell * 0.8)}"`);
+  s += roundRect(
+    size / 2 - ls / 2,
+    size / 2 - ls / 2,
+    ls,
+    ls,
+    ls * 0.24,
+    `fill="${C.accent}" stroke="#fff" stroke-width="${r(cell * 0.8)}"`,
+  );
   s += glyph('paw', size / 2 - ls * 0.32, size / 2 - ls * 0.32, ls * 0.64, { fill: '#fff' });
   return doc(size, size, d, s);
 }
@@ -216,8 +336,20 @@ export function qrCode(size = 400): string {
 /** Default avatar for the upload control: a soft disc, a person, and a camera badge. */
 export function avatarPlaceholder(size = 200): string {
   const d = new Defs();
-  const bg = d.linear([[0, '#F1F0FD'], [1, '#DCDAF7']], 90);
-  const person = d.linear([[0, '#B9B7EE'], [1, '#8F8DE0']], 90);
+  const bg = d.linear(
+    [
+      [0, '#F1F0FD'],
+      [1, '#DCDAF7'],
+    ],
+    90,
+  );
+  const person = d.linear(
+    [
+      [0, '#B9B7EE'],
+      [1, '#8F8DE0'],
+    ],
+    90,
+  );
   const clip = d.clip(`<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/>`);
   let s = `<g clip-path="${clip}"><rect width="${size}" height="${size}" fill="${bg}"/>`;
   s += `<circle cx="${size / 2}" cy="${r(size * 0.4)}" r="${r(size * 0.17)}" fill="${person}"/>`;
@@ -232,7 +364,13 @@ export function avatarPlaceholder(size = 200): string {
 /** Payment success mark: a green disc with a tick, soft rings and confetti. */
 export function successMark(size = 240): string {
   const d = new Defs();
-  const fill = d.linear([[0, '#4ADE80'], [1, '#16A34A']], 60);
+  const fill = d.linear(
+    [
+      [0, '#4ADE80'],
+      [1, '#16A34A'],
+    ],
+    60,
+  );
   const sh = d.shadow(size * 0.03, size * 0.04, '#16A34A', 0.35);
   const c = size / 2;
   let s = `<circle cx="${c}" cy="${c}" r="${r(size * 0.46)}" fill="#22C55E" opacity="0.08"/>`;
@@ -246,7 +384,8 @@ export function successMark(size = 240): string {
     [0.88, 0.78, '#FF8FA3'],
     [0.5, 0.04, '#4ADE80'],
   ];
-  for (const [x, y, col] of conf) s += `<circle cx="${r(size * x)}" cy="${r(size * y)}" r="${r(size * 0.022)}" fill="${col}"/>`;
+  for (const [x, y, col] of conf)
+    s += `<circle cx="${r(size * x)}" cy="${r(size * y)}" r="${r(size * 0.022)}" fill="${col}"/>`;
   return doc(size, size, d, s);
 }
 
@@ -254,15 +393,62 @@ export function successMark(size = 240): string {
 export function splash(w = 750, h = 1624): string {
   const d = new Defs();
   const rand = rng(1624);
-  const bg = d.linear([[0, '#FFF6EC'], [0.45, '#FFE1C7'], [1, '#FFB996']], 90);
-  const glow = d.radial([[0, '#FFFFFF', 0.95], [0.6, '#FFF3E6', 0.5], [1, '#FFF3E6', 0]]);
-  const blobPink = d.radial([[0, '#FFC2C7', 0.85], [1, '#FFC2C7', 0]]);
-  const blobLav = d.radial([[0, '#D7D4FF', 0.8], [1, '#D7D4FF', 0]]);
-  const disc = d.linear([[0, '#FFA874'], [1, '#FF6F61']], 70);
-  const ring = d.linear([[0, '#FFFFFF', 0.9], [1, '#FFFFFF', 0.2]], 90);
-  const hill1 = d.linear([[0, '#FFCBA8'], [1, '#FFB08A']], 90);
-  const hill2 = d.linear([[0, '#FFA67E'], [1, '#FF9470']], 90);
-  const catFill = d.linear([[0, '#FFFFFF'], [1, '#FFF0E4']], 90);
+  const bg = d.linear(
+    [
+      [0, '#FFF6EC'],
+      [0.45, '#FFE1C7'],
+      [1, '#FFB996'],
+    ],
+    90,
+  );
+  const glow = d.radial([
+    [0, '#FFFFFF', 0.95],
+    [0.6, '#FFF3E6', 0.5],
+    [1, '#FFF3E6', 0],
+  ]);
+  const blobPink = d.radial([
+    [0, '#FFC2C7', 0.85],
+    [1, '#FFC2C7', 0],
+  ]);
+  const blobLav = d.radial([
+    [0, '#D7D4FF', 0.8],
+    [1, '#D7D4FF', 0],
+  ]);
+  const disc = d.linear(
+    [
+      [0, '#FFA874'],
+      [1, '#FF6F61'],
+    ],
+    70,
+  );
+  const ring = d.linear(
+    [
+      [0, '#FFFFFF', 0.9],
+      [1, '#FFFFFF', 0.2],
+    ],
+    90,
+  );
+  const hill1 = d.linear(
+    [
+      [0, '#FFCBA8'],
+      [1, '#FFB08A'],
+    ],
+    90,
+  );
+  const hill2 = d.linear(
+    [
+      [0, '#FFA67E'],
+      [1, '#FF9470'],
+    ],
+    90,
+  );
+  const catFill = d.linear(
+    [
+      [0, '#FFFFFF'],
+      [1, '#FFF0E4'],
+    ],
+    90,
+  );
   const sh = d.shadow(18, 28, '#E2553F', 0.35);
   const catSh = d.shadow(6, 8, '#C4452F', 0.35);
   const cx = w / 2;
@@ -278,7 +464,10 @@ export function splash(w = 750, h = 1624): string {
   s += `<circle cx="${cx}" cy="${r(cy)}" r="${r(R * 1.16)}" fill="#fff" opacity="0.45"/>`;
   s += `<circle cx="${cx}" cy="${r(cy)}" r="${r(R)}" fill="${disc}" filter="${sh}"/>`;
   s += `<ellipse cx="${r(cx - R * 0.3)}" cy="${r(cy - R * 0.45)}" rx="${r(R * 0.45)}" ry="${r(R * 0.26)}" fill="#fff" opacity="0.16" transform="rotate(-30 ${r(cx - R * 0.3)} ${r(cy - R * 0.45)})"/>`;
-  s += glyphFit('cat', { x: cx - R * 0.66, y: cy - R * 0.58, w: R * 1.32, h: R * 1.2 }, 'center', { fill: catFill, extra: ` filter="${catSh}"` });
+  s += glyphFit('cat', { x: cx - R * 0.66, y: cy - R * 0.58, w: R * 1.32, h: R * 1.2 }, 'center', {
+    fill: catFill,
+    filter: catSh,
+  });
   // small orbiting marks
   s += glyph('heart', cx + R * 0.98, cy - R * 1.12, R * 0.26, { fill: '#FF7A85', rotate: 16 });
   s += glyph('paw', cx - R * 1.34, cy + R * 0.72, R * 0.24, { fill: '#FF9470', rotate: -24 });
@@ -309,7 +498,5 @@ export function splash(w = 750, h = 1624): string {
   s += `<path d="M0 ${r(h * 0.8)} C${r(w * 0.3)} ${r(h * 0.74)} ${r(w * 0.6)} ${r(h * 0.84)} ${w} ${r(h * 0.77)} V${h} H0 Z" fill="${hill1}" opacity="0.75"/>`;
   s += `<path d="M0 ${r(h * 0.88)} C${r(w * 0.35)} ${r(h * 0.83)} ${r(w * 0.7)} ${r(h * 0.92)} ${w} ${r(h * 0.86)} V${h} H0 Z" fill="${hill2}" opacity="0.8"/>`;
   s += pawTrail(w * 0.12, h * 0.965, w * 0.9, h * 0.875, 7, 34, '#FFFFFF', 0.45);
-  void mdi;
-  void fitBox;
   return doc(w, h, d, s);
 }

@@ -37,8 +37,20 @@ export function tile(
   const d = new Defs();
   const m = size * 0.04; // room for the tile's own shadow
   const s = size - m * 2;
-  const bg = d.linear([[0, from], [1, to]], 60);
-  const gloss = d.linear([[0, '#fff', 0.38], [0.55, '#fff', 0]], 90);
+  const bg = d.linear(
+    [
+      [0, from],
+      [1, to],
+    ],
+    60,
+  );
+  const gloss = d.linear(
+    [
+      [0, '#fff', 0.38],
+      [0.55, '#fff', 0],
+    ],
+    90,
+  );
   const shadow = d.shadow(size * 0.025, size * 0.03, to, 0.45);
   const gShadow = d.shadow(size * 0.012, size * 0.015, to, 0.55);
   const rad = o.shape === 'circle' ? s / 2 : s * 0.3;
@@ -48,7 +60,7 @@ export function tile(
   const clip = d.clip(roundRect(m, m * 0.6, s, s, rad));
   const disc = `<circle cx="${r(m + s * 0.92)}" cy="${r(m + s * 0.95)}" r="${r(s * 0.46)}" fill="#fff" opacity="0.14" clip-path="${clip}"/>`;
   const gs = s * (o.scale ?? 0.56);
-  const g = glyph(name, (size - gs) / 2, m * 0.6 + (s - gs) / 2, gs, { fill: '#fff', extra: ` filter="${gShadow}"` });
+  const g = glyph(name, (size - gs) / 2, m * 0.6 + (s - gs) / 2, gs, { fill: '#fff', filter: gShadow });
   return doc(size, size, d, base + shine + disc + g);
 }
 
@@ -71,9 +83,20 @@ export function choice(on: boolean, color: string, size = 48): string {
   const c = size / 2;
   if (!on) {
     const sw = size * 0.075;
-    return doc(size, size, d, `<circle cx="${c}" cy="${c}" r="${r(c - sw / 2 - size * 0.04)}" fill="none" stroke="${color}" stroke-width="${r(sw)}"/>`);
+    return doc(
+      size,
+      size,
+      d,
+      `<circle cx="${c}" cy="${c}" r="${r(c - sw / 2 - size * 0.04)}" fill="none" stroke="${color}" stroke-width="${r(sw)}"/>`,
+    );
   }
-  const fill = d.linear([[0, '#8C8AE6'], [1, color]], 60);
+  const fill = d.linear(
+    [
+      [0, '#8C8AE6'],
+      [1, color],
+    ],
+    60,
+  );
   const rad = c - size * 0.04;
   const tick = `M${r(size * 0.29)} ${r(size * 0.52)} L${r(size * 0.44)} ${r(size * 0.66)} L${r(size * 0.72)} ${r(size * 0.37)}`;
   return doc(
@@ -88,7 +111,12 @@ export function choice(on: boolean, color: string, size = 48): string {
 export function triangle(dir: 'up' | 'down', color: string, w = 24, h = 16): string {
   const d = new Defs();
   const p = dir === 'up' ? `M${w / 2} 2 L${w - 2} ${h - 2} H2 Z` : `M2 2 H${w - 2} L${w / 2} ${h - 2} Z`;
-  return doc(w, h, d, `<path d="${p}" fill="${color}" stroke="${color}" stroke-width="2" stroke-linejoin="round"/>`);
+  return doc(
+    w,
+    h,
+    d,
+    `<path d="${p}" fill="${color}" stroke="${color}" stroke-width="2" stroke-linejoin="round"/>`,
+  );
 }
 
 /** Up and down triangles stacked: the sort mark with either half lit. */
@@ -106,7 +134,12 @@ export function sortPair(up: string, down: string, w = 24, h = 40): string {
 }
 
 /** A chevron drawn as a stroke: crisper than a glyph at the small sizes arrows are shown at. */
-export function chevron(dir: 'left' | 'right' | 'up' | 'down', color: string, size = 48, weight = 0.09): string {
+export function chevron(
+  dir: 'left' | 'right' | 'up' | 'down',
+  color: string,
+  size = 48,
+  weight = 0.09,
+): string {
   const d = new Defs();
   const a = size * 0.34;
   const c = size / 2;
@@ -140,7 +173,12 @@ export function cross(color: string, size = 48, weight = 0.08): string {
 /** A flat disc. */
 export function disc(color: string, size = 48, opacity = 1): string {
   const d = new Defs();
-  return doc(size, size, d, `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${color}" opacity="${opacity}"/>`);
+  return doc(
+    size,
+    size,
+    d,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 1}" fill="${color}" opacity="${opacity}"/>`,
+  );
 }
 
 /** A dashed add tile for pickers: light panel, dashed border, a glyph and a small plus badge. */
@@ -149,7 +187,14 @@ export function addTile(name: string | null, size = 160, o: { tint?: string; col
   const tint = o.tint ?? '#F5F5F8';
   const color = o.color ?? '#B4B4BE';
   const m = 3;
-  let body = roundRect(m, m, size - m * 2, size - m * 2, size * 0.09, `fill="${tint}" stroke="#D9D9E0" stroke-width="3" stroke-dasharray="10 8"`);
+  let body = roundRect(
+    m,
+    m,
+    size - m * 2,
+    size - m * 2,
+    size * 0.09,
+    `fill="${tint}" stroke="#D9D9E0" stroke-width="3" stroke-dasharray="10 8"`,
+  );
   if (name) {
     const g = size * 0.36;
     body += glyph(name, (size - g) / 2, size * 0.25, g, { fill: color });
@@ -166,20 +211,38 @@ export function addTile(name: string | null, size = 160, o: { tint?: string; col
  * Empty-state illustration: a soft disc with a floor shadow, the main glyph in lavender tones
  * with a darker detail glyph on a badge, and a few sparkles.
  */
-export function emptyState(main: string, badge: string | null, o: { w?: number; h?: number; hue?: [string, string] } = {}): string {
+export function emptyState(
+  main: string,
+  badge: string | null,
+  o: { w?: number; h?: number; hue?: [string, string] } = {},
+): string {
   const w = o.w ?? 400;
   const h = o.h ?? 320;
   const d = new Defs();
   const [c1, c2] = o.hue ?? ['#D9D8F7', '#A9A7EA'];
-  const discFill = d.linear([[0, '#F1F0FD'], [1, '#E4E3FA']], 90);
-  const mainFill = d.linear([[0, c1], [1, c2]], 90);
+  const discFill = d.linear(
+    [
+      [0, '#F1F0FD'],
+      [1, '#E4E3FA'],
+    ],
+    90,
+  );
+  const mainFill = d.linear(
+    [
+      [0, c1],
+      [1, c2],
+    ],
+    90,
+  );
   const blur = d.blur(6);
   const cx = w / 2;
   const cy = h * 0.47;
   const R = h * 0.36;
   let s = `<ellipse cx="${cx}" cy="${r(h * 0.88)}" rx="${r(R * 0.9)}" ry="${r(h * 0.035)}" fill="#8E8CC8" opacity="0.22" filter="${blur}"/>`;
   s += `<circle cx="${cx}" cy="${r(cy)}" r="${r(R)}" fill="${discFill}"/>`;
-  s += glyphFit(main, { x: cx - R * 0.72, y: cy - R * 0.62, w: R * 1.44, h: R * 1.3 }, 'center', { fill: mainFill });
+  s += glyphFit(main, { x: cx - R * 0.72, y: cy - R * 0.62, w: R * 1.44, h: R * 1.3 }, 'center', {
+    fill: mainFill,
+  });
   if (badge) {
     const bs = R * 0.56;
     const bx = cx + R * 0.42;

@@ -50,7 +50,10 @@ const LETTERS: Record<string, Letter> = {
     d: 'M2 10 C8 3 16 0 26 0 C40 0 50 10 50 24 C50 38 40 48 24 48 C42 48 52 60 52 74 C52 90 40 100 26 100 C14 100 4 94 0 86',
   },
   '4': { w: 58, d: 'M44 100 V0 L0 70 H58' },
-  '5': { w: 52, d: 'M50 0 H8 L4 44 C10 40 18 38 26 38 C42 38 52 50 52 68 C52 88 40 100 26 100 C14 100 4 94 0 86' },
+  '5': {
+    w: 52,
+    d: 'M50 0 H8 L4 44 C10 40 18 38 26 38 C42 38 52 50 52 68 C52 88 40 100 26 100 C14 100 4 94 0 86',
+  },
   '%': {
     w: 64,
     d: 'M0 18 A12 12 0 1 0 24 18 A12 12 0 1 0 0 18 M40 82 A12 12 0 1 0 64 82 A12 12 0 1 0 40 82 M54 0 L10 100',
@@ -66,7 +69,7 @@ const LETTERS: Record<string, Letter> = {
   o: { w: 52, d: 'M26 44 C11 44 0 56 0 72 C0 88 11 100 26 100 C41 100 52 88 52 72 C52 56 41 44 26 44 Z' },
 };
 
-const SPACE = 34;
+const SPACE = 64;
 
 export interface WordOpts {
   /** cap height in pixels */
@@ -85,7 +88,7 @@ export interface WordOpts {
 /** Width in pixels of a word at the given options, the stroke included. */
 export function wordWidth(text: string, o: WordOpts): number {
   const s = o.size / 100;
-  const gap = (o.tracking ?? 22) + (o.weight / s);
+  const gap = (o.tracking ?? 22) + o.weight / s;
   let w = 0;
   const chars = [...text];
   chars.forEach((ch, i) => {
@@ -126,7 +129,9 @@ export function word(text: string, x: number, y: number, o: WordOpts): string {
       const cx = left + (cursor + dx) * s;
       const cy = y + dy * s;
       const rad = o.weight * 0.62;
-      dots.push(o.dot ? o.dot(cx, cy, rad) : `<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(rad)}" fill="${o.color}"/>`);
+      dots.push(
+        o.dot ? o.dot(cx, cy, rad) : `<circle cx="${r(cx)}" cy="${r(cy)}" r="${r(rad)}" fill="${o.color}"/>`,
+      );
     }
     cursor += l.w;
     if (i < chars.length - 1 && chars[i + 1] !== ' ') cursor += gap;

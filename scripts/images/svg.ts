@@ -55,7 +55,15 @@ export interface GlyphOpts {
   rotate?: number;
   /** mirror horizontally */
   flip?: boolean;
-  extra?: string;
+  /** a filter (shadow) applied around the placed glyph, in picture units */
+  filter?: string;
+}
+
+function placed(name: string, t: string, o: GlyphOpts): string {
+  const op = o.opacity !== undefined ? ` opacity="${o.opacity}"` : '';
+  const p = `<path d="${mdi(name)}" transform="${t}" fill="${o.fill ?? '#fff'}"${o.filter ? '' : op}/>`;
+  // on the group, not the path: the path is scaled, and a filter there would scale its blur too
+  return o.filter ? `<g filter="${o.filter}"${op}>${p}</g>` : p;
 }
 
 /** Places the icon's full 24x24 box at (x, y) with the given side. */
@@ -66,7 +74,7 @@ export function glyph(name: string, x: number, y: number, size: number, o: Glyph
   if (o.rotate) t += ` rotate(${o.rotate} ${r(c)} ${r(c)})`;
   if (o.flip) t += ` translate(${r(size)} 0) scale(-1 1)`;
   t += ` scale(${r(s, 4)})`;
-  return `<path d="${mdi(name)}" transform="${t}" fill="${o.fill ?? '#fff'}"${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ''}${o.extra ?? ''}/>`;
+  return placed(name, t, o);
 }
 
 export type Align = 'center' | 'bottom';
@@ -83,7 +91,7 @@ export function glyphFit(name: string, box: Box, align: Align = 'center', o: Gly
   if (o.rotate) t += ` rotate(${o.rotate} ${r(w / 2)} ${r(h / 2)})`;
   if (o.flip) t += ` translate(${r(w)} 0) scale(-1 1)`;
   t += ` scale(${r(s, 4)}) translate(${r(-ink.x, 3)} ${r(-ink.y, 3)})`;
-  return `<path d="${mdi(name)}" transform="${t}" fill="${o.fill ?? '#fff'}"${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ''}${o.extra ?? ''}/>`;
+  return placed(name, t, o);
 }
 
 /** Where glyphFit puts the ink: used to lay a shadow or a prop against it. */
@@ -92,7 +100,12 @@ export function fitBox(name: string, box: Box, align: Align = 'center'): Box {
   const s = Math.min(box.w / ink.w, box.h / ink.h);
   const w = ink.w * s;
   const h = ink.h * s;
-  return { x: box.x + (box.w - w) / 2, y: align === 'bottom' ? box.y + box.h - h : box.y + (box.h - h) / 2, w, h };
+  return {
+    x: box.x + (box.w - w) / 2,
+    y: align === 'bottom' ? box.y + box.h - h : box.y + (box.h - h) / 2,
+    w,
+    h,
+  };
 }
 
 export function r(n: number, digits = 2): string {
@@ -155,7 +168,8 @@ export class Defs {
 function stopList(stops: Array<[number, string] | [number, string, number]>): string {
   return stops
     .map(
-      ([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${a}"` : ''}/>`,
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a !== undefined ? ` stop-opacity="${a}"` : ''}/>`,
     )
     .join('');
 }
@@ -195,7 +209,15 @@ export function roundRect(x: number, y: number, w: number, h: number, rad: numbe
 }
 
 /** Scattered soft dots ("bokeh") in an area, drawn behind the subject. */
-export function bokeh(rand: () => number, w: number, h: number, n: number, color: string, maxR: number, maxOpacity = 0.35): string {
+export function bokeh(
+  rand: () => number,
+  w: number,
+  h: number,
+  n: number,
+  color: string,
+  maxR: number,
+  maxOpacity = 0.35,
+): string {
   let s = '';
   for (let i = 0; i < n; i++) {
     const cx = rand() * w;
