@@ -1,3 +1,7 @@
+import type { IntroduceGoods } from './goods';
+
+export type { IntroduceGoods };
+
 /** The signed-in buyer's profile. */
 export interface UserInfo {
   user_name: string | null;
@@ -90,15 +94,4 @@ export interface UserOrderDetail {
   created_at: string;
   postage: string | number;
   detail_list: OrderLine[] | null;
-}
-
-/** A recommended goods item, as the recommend strip takes it. */
-export interface IntroduceGoods {
-  goods_id: string | number;
-  goods_name: string;
-  goods_photo: string;
-  goods_price?: string | number;
-  goods_sale?: string | number;
-  discount_title?: string;
-  factory?: string;
 }
