@@ -31,7 +31,8 @@ describe('picture catalogue', () => {
   };
   const series = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}-${i + 1}`);
 
-  it.each([
+  const petSizes = ['600x600', '600x800', '600x750'];
+  const cases: Array<[string, number, string[]]> = [
     ['banner', 4, ['750x340']],
     ['goods', 16, ['600x600']],
     ['store', 10, ['750x500']],
@@ -40,8 +41,10 @@ describe('picture catalogue', () => {
     ['avatar', 6, ['200x200']],
     ['article', 8, ['750x420']],
     ['logo', 8, ['200x200']],
-    ...['cat', 'dog', 'fish', 'bird', 'other'].map((k) => [k, 6, ['600x600', '600x800', '600x750']] as const),
-  ])('has sample/%s-1 to -%i at the agreed size', (prefix, n, sizes) => {
+    ...['cat', 'dog', 'fish', 'bird', 'other'].map((k): [string, number, string[]] => [k, 6, petSizes]),
+  ];
+
+  it.each(cases)('has sample/%s-1 to -%i at the agreed size', (prefix, n, sizes) => {
     for (const name of series(prefix, n)) expect(sizes, name).toContain(size(name));
     expect(sample(`${prefix}-${n + 1}`)).toBeUndefined();
   });

@@ -113,7 +113,7 @@ async function main(): Promise<void> {
     if (file.startsWith(IMAGES_DIR + '/') || file.startsWith(join(PUBLIC_DIR, 'static') + '/'))
       rmSync(file, { force: true });
   }
-  writeFileSync(MANIFEST, JSON.stringify(names, null, 1) + '\n');
+  writeFileSync(MANIFEST, JSON.stringify([...names].sort(), null, 1) + '\n');
   writeFileSync(STAMP, hash + '\n');
   console.log(
     `images: rendered ${todo.length} of ${CATALOGUE.length} pictures in ${Date.now() - started} ms`,

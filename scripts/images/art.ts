@@ -218,6 +218,7 @@ export function recruitShop(w = 690, h = 360): string {
   s += glyphFit('dog-side', { x: w * 0.56, y: h * 0.36, w: w * 0.36, h: h * 0.52 }, 'bottom', {
     fill: dog,
     flip: true,
+    detail: '#E8476A',
   });
   s += plant(w * 0.07, h * 0.88, h * 0.3);
   return doc(w, h, d, s);

@@ -48,6 +48,8 @@ const COATS: Record<string, Coat[]> = {
   ],
 };
 
+const COLLAR = '#E8476A';
+
 const RABBIT_COATS: Coat[] = [
   ['#FFFFFF', '#E4E1EE'],
   ['#E7C6A2', '#B98A5C'],
@@ -103,7 +105,7 @@ function subject(d: Defs, name: string, box: Box, coat: Coat, flip: boolean): st
   const fb = fitBox(name, box, 'bottom');
   const sh = d.shadow(box.h * 0.012, box.h * 0.014, '#000', 0.18);
   let s = `<ellipse cx="${r(fb.x + fb.w / 2)}" cy="${r(fb.y + fb.h)}" rx="${r(fb.w * 0.46)}" ry="${r(Math.max(6, fb.h * 0.05))}" fill="#000" opacity="0.22" filter="${blur}"/>`;
-  s += glyphFit(name, box, 'bottom', { fill, flip, filter: sh });
+  s += glyphFit(name, box, 'bottom', { fill, flip, filter: sh, detail: COLLAR });
   return s;
 }
 
@@ -420,7 +422,9 @@ export function galleryPhoto(n: number, size = 600): string {
   const kinds: PetKind[] = ['dog', 'cat', 'dog', 'dog', 'cat', 'other', 'cat', 'cat'];
   const kind = kinds[(n - 1) % kinds.length];
   const name = kind === 'other' ? 'rabbit' : kind === 'dog' ? (n % 2 === 0 ? 'dog' : 'dog-side') : 'cat';
-  const coat = kind === 'other' ? RABBIT_COATS[n % RABBIT_COATS.length] : COATS[kind][(n * 3) % 6];
+  // coats picked per scene so the pet stands out from its ground (a white cat at night, a brown dog in snow)
+  const coatPick = [4, 0, 2, 1, 3, 0, 5, 1];
+  const coat = kind === 'other' ? RABBIT_COATS[0] : COATS[kind][coatPick[(n - 1) % coatPick.length]];
   const ps = size * 0.5;
   s += subject(d, name, { x: size * 0.5 - ps / 2, y: size * 0.86 - ps, w: ps, h: ps }, coat, n % 2 === 0);
   if (scene === 'park' || scene === 'beach') s += tennisBall(size * 0.8, size * 0.84, size * 0.04);
@@ -1104,6 +1108,7 @@ export function storePhoto(n: number, w = 750, h = 500): string {
     s += glyphFit('dog-side', { x: w * 0.38, y: h * 0.5, w: w * 0.26, h: h * 0.3 }, 'bottom', {
       fill: dog,
       rotate: -8,
+      detail: COLLAR,
     });
     s += glyph('whistle', w * 0.08, h * 0.62, h * 0.12, { fill: '#FFC233', rotate: -20 });
   } else {
@@ -1225,6 +1230,7 @@ export function articleCover(n: number, w = 750, h = 420): string {
       90,
     ),
     flip: n % 2 === 0,
+    detail: COLLAR,
   });
   return doc(w, h, d, s);
 }
@@ -1319,6 +1325,7 @@ export function banner(n: number, w = 750, h = 340): string {
   s += glyphFit(b.pet, { x: w * 0.77 - ps / 2, y: h * 0.98 - ps, w: ps, h: ps }, 'bottom', {
     fill,
     filter: sh,
+    detail: b.colors[1],
   });
   const k = h * 0.22;
   s += `<g filter="${sh}">${roundRect(w * 0.56, h * 0.58, k, k, k * 0.3, 'fill="#fff"')}</g>`;

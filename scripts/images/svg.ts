@@ -57,13 +57,22 @@ export interface GlyphOpts {
   flip?: boolean;
   /** a filter (shadow) applied around the placed glyph, in picture units */
   filter?: string;
+  /** colour for the icon's detail shape, where it has one (see DETAILS) */
+  detail?: string;
 }
+
+// Shapes that fill gaps some icons leave open, drawn in the icon's own 24x24 units.
+const DETAILS: Record<string, string> = {
+  // the gap between head and body of the side-view dog reads as a collar
+  'dog-side': 'M15,7L18,10L17,11L14,8Z',
+};
 
 function placed(name: string, t: string, o: GlyphOpts): string {
   const op = o.opacity !== undefined ? ` opacity="${o.opacity}"` : '';
-  const p = `<path d="${mdi(name)}" transform="${t}" fill="${o.fill ?? '#fff'}"${o.filter ? '' : op}/>`;
+  let p = `<path d="${mdi(name)}" transform="${t}" fill="${o.fill ?? '#fff'}"${o.filter || o.detail ? '' : op}/>`;
+  if (o.detail && DETAILS[name]) p += `<path d="${DETAILS[name]}" transform="${t}" fill="${o.detail}"/>`;
   // on the group, not the path: the path is scaled, and a filter there would scale its blur too
-  return o.filter ? `<g filter="${o.filter}"${op}>${p}</g>` : p;
+  return o.filter || o.detail ? `<g${o.filter ? ` filter="${o.filter}"` : ''}${op}>${p}</g>` : p;
 }
 
 /** Places the icon's full 24x24 box at (x, y) with the given side. */
