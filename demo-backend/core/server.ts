@@ -56,6 +56,8 @@ function safeFile(base: string, rel: string): string | null {
   } catch {
     return null;
   }
+  // Hidden files (stamps, dotfiles) are never served.
+  if (decoded.split(/[\\/]/).some((seg) => seg.startsWith('.') && seg !== '.')) return null;
   const full = normalize(join(base, decoded));
   if (full !== base && !full.startsWith(base.endsWith(sep) ? base : base + sep)) return null;
   return existsSync(full) && statSync(full).isFile() ? full : null;
