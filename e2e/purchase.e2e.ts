@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { useApp } from './harness/app';
+
+const MALL_DETAIL = '/pages/home/home_child_pages/shopping/shopping_detail/shopping_detail';
+const CHECKOUT =
+  '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
+const ORDER_LIST = '/pages/mine/mine_child_pages/my_order/my_order';
+const SHOTS = process.env.E2E_SHOTS;
+
+describe('buying from the cloud mall', () => {
+  const app = useApp();
+  const visible = (path: string): Locator => app.page.locator(`section[data-page="${path}"]`);
+  const shot = async (name: string) => {
+    if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+
+  /** From the home grid to the checkout of the first goods card of the first category. */
+  async function toCheckout() {
+    const login = await app.login();
+    await app.open('/pages/home/home', undefined, { login });
+    const home = visible('/pages/home/home');
+    await home.getByText('云商城', { exact: true }).click();
+    const classify = visible('/pages/home/home_child_pages/classify/classify');
+    await classify.getByRole('button', { name: '宠物粮食' }).waitFor();
+    await shot('classify');
+    await classify.locator('.card').first().click();
+    const detail = visible(MALL_DETAIL);
+    await expect.poll(() => detail.locator('.name').innerText()).toContain('鲜肉全价成犬粮');
+    // The discount applies: its price is the one the checkout charges.
+    await expect.poll(() => detail.locator('.price').first().innerText()).toBe('￥238.00');
+    await detail.locator('img.pic').first().waitFor();
+    await shot('mall-detail');
+    await detail.getByRole('button', { name: '立即付款' }).click();
+    const checkout = visible(CHECKOUT);
+    await expect.poll(() => checkout.locator('.addr-who').innerText()).toContain('13800138000');
+    await expect.poll(() => checkout.locator('.pay-amount').innerText()).toBe('￥238.00');
+    await shot('checkout');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    const popup = app.page.locator('.van-popup').filter({ hasText: '支付宝支付' });
+    await popup.waitFor();
+    await popup.getByText('支付宝支付').click();
+    await popup.getByText('支付宝支付').click();
+    await shot('pay-popup');
+    return { popup };
+  }
+
+  it('pays in the sandbox: "支付成功", the order is paid and the order list opens', async () => {
+    const { popup } = await toCheckout();
+    await popup.getByRole('button', { name: '立即付款' }).click();
+    const sheet = app.page.locator('.sandbox-pay');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.innerText()).toContain('238.00');
+    await shot('sandbox-sheet');
+    await sheet.getByRole('button', { name: '确认支付' }).click();
+    await app.page.getByText('支付成功').waitFor();
+    await expect
+      .poll(async () => (await app.table('orders')).filter((o) => o.order_id === '7001')[0]?.state)
+      .toBe(2);
+    const order = (await app.table('orders')).find((o) => o.order_id === '7001');
+    expect(order).toMatchObject({ user_id: '1', goods_num: 1, order_price: '238.00', address_id: '5001' });
+    await visible(ORDER_LIST).waitFor({ timeout: 5000 });
+    await shot('order-list');
+  });
+
+  it('cancelled in the sandbox: "支付失败", the order stays unpaid and the order list opens', async () => {
+    await app.hook('reset', {});
+    const { popup } = await toCheckout();
+    await popup.getByRole('button', { name: '立即付款' }).click();
+    const sheet = app.page.locator('.sandbox-pay');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await app.page.getByText('支付失败').waitFor();
+    await visible(ORDER_LIST).waitFor({ timeout: 5000 });
+    const mine = (await app.table('orders')).filter((o) => o.order_id === '7001');
+    expect(mine.map((o) => o.state)).toEqual([1]);
+  });
+
+  it('ten rapid taps on "立即付款" place one order', async () => {
+    await app.hook('reset', {});
+    const { popup } = await toCheckout();
+    const pay = popup.getByRole('button', { name: '立即付款' });
+    await pay.evaluate((b: HTMLButtonElement) => {
+      for (let i = 0; i < 10; i++) b.click();
+    });
+    await app.page.locator('.sandbox-pay').waitFor();
+    const placed = (await app.table('orders')).filter(
+      (o) => Number(o.order_id) > 7000 && Number(o.order_id) < 8000,
+    );
+    expect(placed).toHaveLength(1);
+  });
+});
