@@ -22,26 +22,3 @@ export interface IntroduceGoods {
   factory?: string;
   [k: string]: unknown;
 }
-
-/** A pet shop as the directory shows it. */
-export interface PetShop {
-  business_id: number | string;
-  business_name?: string;
-  business_img?: string;
-  shop_abbreviation?: string;
-  account_tel?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  detail?: string;
-  business_hours?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  [k: string]: unknown;
-}
-
-/** One picture of a store. */
-export interface StorePicture {
-  business_img: string;
-  [k: string]: unknown;
-}
