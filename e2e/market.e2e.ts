@@ -60,3 +60,44 @@ describe('pet market', () => {
       await expect.poll(() => detail.getByText(seeded[0].name).count()).toBeGreaterThan(0);
   });
 });
+
+describe('pet shops', () => {
+  const app = useApp();
+  const section = (route: string) => app.page.locator(`section[data-page="${route}"]`);
+  const LIST = '/pages/home/home_child_pages/pet_shop/pet_shop';
+  const DETAILS = '/pages/home/home_child_pages/pet_shop/store_details/store_details';
+  const ALBUM = '/pages/home/home_child_pages/pet_shop/store_details/photo_album/photo_album';
+
+  it('finds a shop by name, opens its details and its album', async () => {
+    const login = await app.login();
+    await app.open(LIST, undefined, { login });
+    const list = section(LIST);
+    await expect.poll(() => list.locator('.row').count()).toBe(6);
+    await app.page.screenshot({ path: '/tmp/ju-petshop-list.png' });
+    await list.getByPlaceholder('请输入店铺名称').fill('汪喵');
+    await list.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => list.locator('.row-name').allInnerTexts()).toEqual(['汪喵小铺']);
+    await list.locator('.row').first().click();
+
+    const details = section(DETAILS);
+    await expect.poll(() => details.locator('h1.name').innerText()).toBe('汪喵小铺');
+    await expect.poll(() => details.getByText('10:00~22:00小时营业').count()).toBe(1);
+    await expect.poll(() => details.locator('.strip-img').count()).toBe(5);
+    await details.locator('.strip-img').nth(1).click();
+    const preview = app.page.locator('.van-image-preview');
+    await preview.waitFor({ state: 'visible' });
+    expect(await preview.locator('.van-swipe-item').count()).toBe(1);
+    await app.page.screenshot({ path: '/tmp/ju-petshop-preview.png' });
+    // the previewer closes on a tap
+    await app.page.touchscreen.tap(195, 600);
+    await preview.waitFor({ state: 'hidden' });
+    await app.page.screenshot({ path: '/tmp/ju-petshop-details.png', fullPage: true });
+
+    await details.getByRole('button', { name: /查看全部/ }).click();
+    const album = section(ALBUM);
+    await expect.poll(() => album.locator('img').count()).toBeGreaterThan(0);
+    await album.getByRole('tab', { name: '展示' }).click();
+    await expect.poll(() => album.getByRole('heading', { name: '展示' }).isVisible()).toBe(true);
+    await app.page.screenshot({ path: '/tmp/ju-petshop-album.png' });
+  });
+});
