@@ -79,7 +79,7 @@ describe('page lifecycle', () => {
     await router.switchTab('/pages/home');
     await router.push('/pages/a');
     await settle();
-    const sections = wrapper.findAll('section.page');
+    const sections = wrapper.findAll('section.frame-page');
     expect(sections.map((s) => s.attributes('data-page'))).toEqual(['/pages/home', '/pages/a']);
     expect((sections[0].element as HTMLElement).style.display).toBe('none');
     // The back arrow shows only where a page lies below.
