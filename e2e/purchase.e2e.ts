@@ -26,7 +26,7 @@ describe('buying from the cloud mall', () => {
     await shot('classify');
     await classify.locator('.card').first().click();
     const detail = visible(MALL_DETAIL);
-    await expect.poll(() => detail.locator('.name').innerText()).toContain('鲜肉全价成犬粮');
+    await expect.poll(() => detail.locator('h1.name').innerText()).toContain('鲜肉全价成犬粮');
     // The discount applies: its price is the one the checkout charges.
     await expect.poll(() => detail.locator('.price').first().innerText()).toBe('￥238.00');
     await detail.locator('img.pic').first().waitFor();
