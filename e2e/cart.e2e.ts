@@ -27,9 +27,9 @@ describe('settling the cart', () => {
         body: new URLSearchParams({ user_id: login.user_id, goods_id, pro_num: '1' }).toString(),
       });
     }
-    await app.open(MARKET_DETAIL, { data: JSON.stringify({ goods_id: '3' }) }, { login });
+    await app.open(MARKET_DETAIL, { data: JSON.stringify({ goods_id: '4' }) }, { login });
     const detail = visible(MARKET_DETAIL);
-    await expect.poll(() => detail.locator('h1.name').innerText()).toContain('冻干双拼猫粮');
+    await expect.poll(() => detail.locator('h1.name').innerText()).toContain('无谷三文鱼猫粮');
     await shot('market-detail');
     await detail.getByRole('button', { name: '加入购物车' }).click();
     await app.page.getByText('添加购物车成功').waitFor();
@@ -39,24 +39,24 @@ describe('settling the cart', () => {
     await expect.poll(() => cart.locator('section.line').count()).toBe(3);
     const line = (name: string) => cart.locator('section.line').filter({ hasText: name });
     await line('发声橡胶小鸡').locator('.goods [role=checkbox]').click();
-    await line('冻干双拼猫粮').locator('.store').click();
-    // Two of the line's quantity: 2 × 12.50 + 109.90.
+    await line('无谷三文鱼猫粮').locator('.store').click();
+    // 2 × 12.50 + 218.00, in fen.
     await line('发声橡胶小鸡').locator('.van-stepper__plus').click();
-    await expect.poll(() => cart.locator('.total b').innerText()).toBe('￥134.90');
+    await expect.poll(() => cart.locator('.total b').innerText()).toBe('￥243.00');
     await expect.poll(() => cart.getByRole('button', { name: '结算(2)' }).count()).toBe(1);
     await shot('cart');
     await cart.getByRole('button', { name: '结算(2)' }).click();
 
     const checkout = visible(CHECKOUT);
     await expect.poll(() => checkout.locator('section.line').count()).toBe(2);
-    await expect.poll(() => checkout.locator('.pay-amount').innerText()).toBe('￥134.90');
+    await expect.poll(() => checkout.locator('.pay-amount').innerText()).toBe('￥243.00');
     await expect.poll(() => checkout.locator('.addr-who').innerText()).toContain('王可可');
     await shot('cart-checkout');
     await checkout.getByRole('button', { name: '提交订单' }).click();
     const popup = app.page.locator('.van-popup').filter({ hasText: '支付宝支付' });
     await popup.getByRole('button', { name: '立即付款' }).click();
     const sheet = app.page.locator('.sandbox-pay');
-    await expect.poll(() => sheet.innerText()).toContain('134.90');
+    await expect.poll(() => sheet.innerText()).toContain('243.00');
     await sheet.getByRole('button', { name: '确认支付' }).click();
     await app.page.getByText('支付成功').waitFor();
 
@@ -65,7 +65,7 @@ describe('settling the cart', () => {
     );
     expect(placed.map((o) => [o.goods_name, o.goods_num, o.state])).toEqual([
       ['发声橡胶小鸡', 2, 2],
-      ['冻干双拼猫粮 1.8kg', 1, 2],
+      ['无谷三文鱼猫粮 4kg', 1, 2],
     ]);
     // The unselected line stays in the cart.
     expect((await app.table('carts')).map((c) => c.goods_id)).toEqual(['5']);
