@@ -27,7 +27,7 @@ export const settings = {
   configHost: absolute(base(env.VITE_CONFIG_HOST, '/cfg/')),
   mapKey: env.VITE_MAP_KEY ?? 'demo-map-key',
   mapStyle: env.VITE_MAP_STYLE ?? 'demo-map-style',
-  geocodeUrl: absolute(base(env.VITE_GEOCODE_URL, '/geo/')),
+  geocodeUrl: absolute(base(env.VITE_GEOCODE_URL, '/api/v1/common/geo/')),
   geocodeKey: env.VITE_GEOCODE_KEY ?? 'demo-geocode-key',
   /** "sandbox" shows our own payment sheet; "native" expects a host-injected bridge. */
   paymentMode: (env.VITE_PAYMENT_MODE ?? 'sandbox') as 'sandbox' | 'native',

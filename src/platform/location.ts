@@ -40,7 +40,7 @@ export async function reverseGeocode(lat: number, lng: number): Promise<GeocodeR
   const q = new URLSearchParams({ location: `${lat},${lng}`, key: settings.geocodeKey });
   const res = await request({ url: `${settings.geocodeUrl}reverse?${q}`, method: 'GET' });
   const d = res.data && typeof res.data === 'object' ? res.data : undefined;
-  if (!d || Number(d.code) !== 99 || !d.data || typeof d.data !== 'object') {
+  if (!d || d.code !== 99 || !d.data || typeof d.data !== 'object') {
     throw new Error('reverseGeocode:fail ' + (d?.msg ?? res.statusCode));
   }
   const a = d.data as Partial<GeocodeResult>;
