@@ -8,12 +8,8 @@ const DETAIL = BASE + 'commodity_details/commodity_details';
 describe('pet market', () => {
   const app = useApp();
   const section = (route: string) => app.page.locator(`section[data-page="${route}"]`);
-  const errors: string[] = [];
 
   it('balances the hot list, opens a species page, its more page and a pet detail', async () => {
-    app.page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
     const login = await app.login();
     await app.open(MARKET, undefined, { login });
     const market = section(MARKET);
@@ -51,13 +47,10 @@ describe('pet market', () => {
     expect(await more.locator('.grid .name').allInnerTexts()).toEqual(seeded.map((p) => p.name));
 
     await more.locator('.grid .card').first().click();
+    // The market goods detail gets the card's record and shows it.
     const detail = section(DETAIL);
-    // The detail page belongs to the mall; until it is built, the frame reports the route it tried.
-    await expect
-      .poll(async () => (await detail.isVisible()) || errors.some((e) => e.includes(DETAIL)))
-      .toBe(true);
-    if (await detail.isVisible())
-      await expect.poll(() => detail.getByText(seeded[0].name).count()).toBeGreaterThan(0);
+    await detail.waitFor({ state: 'visible' });
+    await expect.poll(() => detail.getByText(seeded[0].name).count()).toBeGreaterThan(0);
   });
 });
 

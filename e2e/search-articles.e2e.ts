@@ -10,10 +10,6 @@ describe('search and articles', () => {
 
   it('hands a word with "&", "#" and CJK to the results exactly and records it, even when recording is slow', async () => {
     const login = await app.login();
-    const errors: string[] = [];
-    app.page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
     await app.hook('delay', { key: 'user.AddHistory', ms: 1500 });
     await app.open(SEARCH, undefined, { login });
     const search = section(SEARCH);
@@ -21,24 +17,19 @@ describe('search and articles', () => {
 
     const word = '猫&狗 #1 罐头?a=b';
     const added = app.page.waitForRequest((r) => r.url().includes('action=AddHistory'));
+    const resultsSearch = app.page.waitForRequest((r) => r.url().includes('action=Search'));
     await search.locator('input').fill(word);
     const started = Date.now();
     await search.getByRole('button', { name: '搜索' }).click();
     const req = await added;
     expect(new URLSearchParams(req.postData() ?? '').get('content')).toBe(word);
 
-    // The results open before the slow history write answers. The results page may not be
-    // built yet; then the frame reports that it tried to open exactly that route.
+    // The results open before the slow history write answers, with the word exactly as typed.
     const results = section(RESULTS);
-    await expect
-      .poll(async () => (await results.isVisible()) || errors.some((e) => e.includes(RESULTS)), {
-        timeout: 1400,
-      })
-      .toBe(true);
+    await results.waitFor({ state: 'visible', timeout: 1400 });
     expect(Date.now() - started).toBeLessThan(1500);
-    if (await results.isVisible()) {
-      await expect.poll(() => results.locator('input').first().inputValue()).toBe(word);
-    }
+    expect(new URLSearchParams((await resultsSearch).postData() ?? '').get('search_content')).toBe(word);
+    await expect.poll(() => results.locator('input').first().inputValue()).toBe(word);
 
     await expect
       .poll(
