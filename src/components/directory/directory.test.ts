@@ -366,3 +366,36 @@ describe('albums', () => {
     expect(document.querySelector<HTMLImageElement>('.cell')?.src).toBe('https://x.test/s.png');
   });
 });
+
+describe('consignment details', () => {
+  it('loads the record and asks for the address of the current position together, showing nothing of it', async () => {
+    const geo = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ coords: { latitude: 30.27, longitude: 120.15 } } as GeolocationPosition),
+      },
+    });
+    try {
+      phone = phoneDouble('android', 'granted');
+      const net = fakeBackend({
+        ...probe,
+        GetPetCheckedInfo: list([{ ...CLINIC, business_name: '顺达宠物托运' }]),
+        'api/v1/common/geo/reverse': { code: 99, data: { city: '杭州市' } },
+      });
+      await visit(H + 'pet_consign/consign_detail/consign_detail', { query: { id: '261' } });
+      expect(fieldOf(net.byAction('GetPetCheckedInfo')[0], 'business_id')).toBe('261');
+      const geocode = net.seen.find((r) => r.url.pathname.endsWith('/geo/reverse'));
+      expect(geocode?.url.searchParams.get('location')).toBe('30.27,120.15');
+      expect(document.body.textContent).toContain('ABCD');
+      byText('拨打电话', 'button')!.click();
+      await settle();
+      expect(phone.permissionRequests).toEqual(['CALL_PHONE']);
+      expect(phone.calls).toEqual(['0571-88012345']);
+    } finally {
+      if (geo) Object.defineProperty(navigator, 'geolocation', geo);
+      else delete (navigator as { geolocation?: unknown }).geolocation;
+    }
+  });
+});
