@@ -82,6 +82,7 @@ describe('guides, market and shops', () => {
       expect(Number(card.goods_id)).toBeGreaterThanOrEqual(1001);
       expect(Number(card.goods_id)).toBeLessThanOrEqual(1999);
       expect(card).not.toHaveProperty('hot');
+      expect(card).not.toHaveProperty('banner');
     }
     expect(a.data.IntroduceList.length).toBeGreaterThan(0);
   });

@@ -22,8 +22,8 @@ interface MallGoods {
   group?: string;
 }
 
-// Cards carry the pet record without the table's own flags.
-const card = ({ hot: _h, duo: _d, ...rest }: MarketPet) => rest;
+// Cards are the short form: no list flags, and the detail pictures stay for the detail page.
+const card = ({ hot: _h, duo: _d, banner: _b, Order: _o, ...rest }: MarketPet) => rest;
 
 function species(ctx: ActionCtx): number {
   const n = Number(ctx.form.cw_pz);
