@@ -30,6 +30,15 @@ describe('pet market', () => {
     expect(Math.abs(heights[0] - heights[1])).toBeLessThanOrEqual(tallest);
     await app.page.screenshot({ path: '/tmp/ju-market.png' });
 
+    // a hot pet opens the market goods detail with its record
+    const hot = await market.locator('.falls .column').first().locator('.name').first().innerText();
+    await market.locator('.falls .card').first().click();
+    const hotDetail = section(DETAIL);
+    await hotDetail.waitFor({ state: 'visible' });
+    await expect.poll(() => hotDetail.getByText(hot).count()).toBeGreaterThan(0);
+    await app.page.goBack();
+    await market.waitFor({ state: 'visible' });
+
     await market.getByText('狗狗', { exact: true }).click();
     const dog = section(BASE + 'dog/dog');
     await expect.poll(() => dog.locator('.grid .card').count()).toBe(4);
