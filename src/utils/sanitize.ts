@@ -142,6 +142,11 @@ function getPurifier() {
       if (cleaned) el.setAttribute('style', cleaned);
       else el.removeAttribute('style');
     }
+    // DOMPurify lets data: addresses through on pictures; only http(s) and site addresses stay.
+    for (const name of ['src', 'href']) {
+      const v = el.getAttribute(name);
+      if (v !== null && !ALLOWED_URI_REGEXP.test(v.trim())) el.removeAttribute(name);
+    }
     if (el.tagName === 'A' && el.hasAttribute('href')) {
       // Links open outside the app rather than replacing it.
       el.setAttribute('target', '_blank');
