@@ -80,8 +80,17 @@ export const actions: HandlerModule['actions'] = {
     const list = orders(ctx.db)
       .filter((o) => String(o.user_id) === u.user_id)
       .filter((o) => state === '全部' || String(o.state) === state)
-      .filter((o) => !search || String(o.business_name ?? '').toLowerCase().includes(search))
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id))
+      .filter(
+        (o) =>
+          !search ||
+          String(o.business_name ?? '')
+            .toLowerCase()
+            .includes(search),
+      )
+      .sort(
+        (a, b) =>
+          String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id),
+      )
       .map(({ detail_list, user_id: _u, ...o }) => {
         const first = detail_list?.[0];
         return {
@@ -100,7 +109,9 @@ export const actions: HandlerModule['actions'] = {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
     const table = orders(ctx.db);
-    const i = table.findIndex((o) => String(o.order_id) === String(ctx.form.order_id ?? '') && String(o.user_id) === u.user_id);
+    const i = table.findIndex(
+      (o) => String(o.order_id) === String(ctx.form.order_id ?? '') && String(o.user_id) === u.user_id,
+    );
     if (i < 0) return fail('订单不存在', 404);
     if (String(table[i].state) !== '1') return fail('该订单不能取消');
     table.splice(i, 1);
@@ -110,7 +121,9 @@ export const actions: HandlerModule['actions'] = {
   GetUserOrderDetail(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const o = orders(ctx.db).find((r) => String(r.order_id) === String(ctx.form.order_id ?? '') && String(r.user_id) === u.user_id);
+    const o = orders(ctx.db).find(
+      (r) => String(r.order_id) === String(ctx.form.order_id ?? '') && String(r.user_id) === u.user_id,
+    );
     if (!o) return fail('订单不存在', 404);
     const info = {
       order_id: o.order_id,

@@ -30,7 +30,8 @@ export function removeAddress(db: Db, user_id: string, address_id: string): bool
   if (i < 0) return false;
   const [gone] = table.splice(i, 1);
   const rest = ownAddresses(db, user_id);
-  if (gone.is_default === '1' && rest.length && !rest.some((a) => a.is_default === '1')) rest[0].is_default = '1';
+  if (gone.is_default === '1' && rest.length && !rest.some((a) => a.is_default === '1'))
+    rest[0].is_default = '1';
   return true;
 }
 
@@ -85,7 +86,9 @@ export const actions: HandlerModule['actions'] = {
   UpdateAddressInfo(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const row = ownAddresses(ctx.db, u.user_id).find((a) => a.address_id === String(ctx.form.address_id ?? ''));
+    const row = ownAddresses(ctx.db, u.user_id).find(
+      (a) => a.address_id === String(ctx.form.address_id ?? ''),
+    );
     if (!row) return fail('地址不存在', 404);
     const f = fields(ctx);
     if (typeof f === 'string') return fail(f);

@@ -140,7 +140,9 @@ export const actions: HandlerModule['actions'] = {
     if (!chosen.size) return fail('请选择要取消的收藏');
     const table = type === '1' ? goodsCollects(ctx.db) : storeCollects(ctx.db);
     const keep = table.filter(
-      (r) => r.user_id !== u.user_id || !chosen.has('goods_id' in r ? r.goods_id : (r as StoreCollectRow).business_id),
+      (r) =>
+        r.user_id !== u.user_id ||
+        !chosen.has('goods_id' in r ? r.goods_id : (r as StoreCollectRow).business_id),
     );
     table.splice(0, table.length, ...(keep as any[]));
     return ok({}, '取消成功');
