@@ -6,6 +6,7 @@ const MALL_DETAIL = '/pages/home/home_child_pages/shopping/shopping_detail/shopp
 const CHECKOUT =
   '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
 const ORDER_LIST = '/pages/mine/mine_child_pages/my_order/my_order';
+const REORDER = '/pages/mine/mine_child_pages/my_order/confirm_order/confirm_order';
 const SHOTS = process.env.E2E_SHOTS;
 
 describe('buying from the cloud mall', () => {
@@ -63,7 +64,7 @@ describe('buying from the cloud mall', () => {
     await shot('order-list');
   });
 
-  it('cancelled in the sandbox: "支付失败", the order stays unpaid and the order list opens', async () => {
+  it('cancelled in the sandbox: "支付失败", the order stays unpaid; "去付款" pays it later', async () => {
     await app.hook('reset', {});
     const { popup } = await toCheckout();
     await popup.getByRole('button', { name: '立即付款' }).click();
@@ -73,6 +74,28 @@ describe('buying from the cloud mall', () => {
     await visible(ORDER_LIST).waitFor({ timeout: 5000 });
     const mine = (await app.table('orders')).filter((o) => o.order_id === '7001');
     expect(mine.map((o) => o.state)).toEqual([1]);
+
+    // "去付款" on the order list pays that same order again, placing no new one.
+    const list = visible(ORDER_LIST);
+    // The newest order comes first.
+    await list.getByRole('button', { name: '去付款' }).first().click();
+    const reorder = visible(REORDER);
+    await expect.poll(() => reorder.locator('.pay-amount').innerText()).toBe('￥238.00');
+    await shot('reorder');
+    await reorder.getByRole('button', { name: '提交订单' }).click();
+    const again = app.page.locator('.van-popup').filter({ hasText: '支付宝支付' }).last();
+    await again.getByRole('button', { name: '立即付款' }).click();
+    await app.page.locator('.sandbox-pay').getByRole('button', { name: '确认支付' }).click();
+    await app.page.getByText('支付成功').waitFor();
+    const after = (await app.table('orders')).filter(
+      (o) => Number(o.order_id) > 7000 && Number(o.order_id) < 8000,
+    );
+    expect(after.map((o) => [o.order_id, o.state])).toEqual([['7001', 2]]);
+    // The re-checkout is replaced by a fresh order list on top of the one that opened it.
+    await expect
+      .poll(() => app.page.locator(`section[data-page="${ORDER_LIST}"]`).count(), { timeout: 5000 })
+      .toBe(2);
+    await visible(ORDER_LIST).last().waitFor({ timeout: 5000 });
   });
 
   it('ten rapid taps on "立即付款" place one order', async () => {
