@@ -111,4 +111,35 @@ describe('buying from the cloud mall', () => {
     );
     expect(placed).toHaveLength(1);
   });
+
+  it('a pet from the market: paid, the payment success page lists the stores', async () => {
+    await app.hook('reset', {});
+    const login = await app.login();
+    const market = '/pages/home/home_child_pages/exhibit_and_sell/commodity_details/commodity_details';
+    await app.open(market, { data: JSON.stringify({ goods_id: '1001' }) }, { login });
+    const detail = visible(market);
+    await expect.poll(() => detail.locator('h1.name').innerText()).not.toBe('');
+    const name = await detail.locator('h1.name').innerText();
+    await detail.getByRole('button', { name: '立即付款' }).click();
+    const checkout = visible(
+      '/pages/home/home_child_pages/exhibit_and_sell/commodity_details/confirm_order/confirm_order',
+    );
+    await checkout.locator('.addr-empty').waitFor();
+    // The detail record carries no address: one is chosen from the list.
+    await checkout.locator('.addr-empty').click();
+    const addresses = visible('/pages/mine/mine_child_pages/shipping_address/shipping_address');
+    await addresses.getByText('漕溪北路', { exact: false }).first().click();
+    await expect.poll(() => checkout.locator('.addr-full').innerText()).toContain('漕溪北路');
+    await checkout.getByRole('button', { name: '提交订单' }).click();
+    const popup = app.page.locator('.van-popup').filter({ hasText: '支付宝支付' });
+    await popup.getByRole('button', { name: '立即付款' }).click();
+    await app.page.locator('.sandbox-pay').getByRole('button', { name: '确认支付' }).click();
+    const success = visible(
+      '/pages/home/home_child_pages/exhibit_and_sell/commodity_details/payment_success/payment_success',
+    );
+    await success.getByText('付款成功').waitFor({ timeout: 5000 });
+    await expect.poll(() => success.getByText('距您0.5km').count()).toBeGreaterThan(0);
+    const order = (await app.table('orders')).find((o) => o.order_id === '7001');
+    expect(order).toMatchObject({ goods_name: name, goods_num: 1, state: 2, address_id: '5002' });
+  });
 });
