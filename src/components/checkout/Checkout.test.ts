@@ -262,6 +262,7 @@ describe('checkout family', () => {
   ])(
     'after %s the toast says why and the order list opens',
     async (_n, path, answer, message, bridgeCalls) => {
+      const icon = message === '支付失败' ? 'error' : 'none';
       pay.restore();
       pay = usePaymentDouble({ ok: false, reason: 'cancel' });
       backend({ AliPay: answer });
@@ -284,7 +285,7 @@ describe('checkout family', () => {
       button('立即付款').click();
       await settle(8);
       expect(pay.calls).toHaveLength(bridgeCalls);
-      expect(lastToast()).toEqual([message, { icon: 'error' }]);
+      expect(lastToast()).toEqual([message, { icon }]);
       await wait(950);
       await settle();
       expect(router.topPage()?.entry.path).toBe(ORDER_LIST);

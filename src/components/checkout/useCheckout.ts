@@ -233,8 +233,10 @@ export function useCheckout(kind: CheckoutKind) {
     leaveTimer = setTimeout(() => void redirect(targetAfterPayment(kind, paid)), PAY_DELAY_MS);
   }
 
+  // A refusal shows the backend's own words as a plain toast; otherwise the failure mark.
   function payFailed(message?: string) {
-    toast(message || '支付失败', { icon: 'error' });
+    if (message) toast(message, { icon: 'none' });
+    else toast('支付失败', { icon: 'error' });
     leaveAfter(false);
   }
 
