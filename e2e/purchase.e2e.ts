@@ -106,6 +106,8 @@ describe('buying from the cloud mall', () => {
       for (let i = 0; i < 10; i++) b.click();
     });
     await app.page.locator('.sandbox-pay').waitFor();
+    // Give any second order the time it would need to arrive.
+    await app.page.waitForTimeout(500);
     const placed = (await app.table('orders')).filter(
       (o) => Number(o.order_id) > 7000 && Number(o.order_id) < 8000,
     );
