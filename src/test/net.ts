@@ -11,7 +11,9 @@ export interface SeenRequest {
 }
 
 /** Records every request to the backend and answers script actions from a table. */
-export function fakeBackend(answers: Record<string, unknown | ((req: SeenRequest) => unknown)> = {}) {
+export type Reply = object | ((req: SeenRequest) => unknown);
+
+export function fakeBackend(answers: Record<string, Reply> = {}) {
   const seen: SeenRequest[] = [];
   server.use(
     http.all(/.*/, async ({ request }) => {
