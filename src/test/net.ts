@@ -11,9 +11,7 @@ export interface SeenRequest {
 }
 
 /** Records every request to the backend and answers script actions from a table. */
-export type Reply = object | ((req: SeenRequest) => unknown);
-
-export function fakeBackend(answers: Record<string, Reply> = {}) {
+export function fakeBackend(answers: Record<string, unknown | ((req: SeenRequest) => unknown)> = {}) {
   const seen: SeenRequest[] = [];
   server.use(
     http.all(/.*/, async ({ request }) => {

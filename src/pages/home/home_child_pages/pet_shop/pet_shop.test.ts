@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '@/test/net';
+import { fakeBackend, type SeenRequest } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { setDevice } from '@/platform/device';
 
@@ -21,7 +21,7 @@ afterEach(() => setDevice(null));
 describe('pet shop list', () => {
   it('loads with an empty search, searches the text exactly as typed and opens a row by mainId', async () => {
     const net = fakeBackend({
-      GetPetsList: (req) => {
+      GetPetsList: (req: SeenRequest) => {
         const s = req.form.find(([k]) => k === 'search')?.[1] ?? '';
         return s === '' ? problems([shop('301', '爪爪'), shop('302', '汪喵')], 0) : problems([]);
       },
@@ -125,7 +125,7 @@ describe('store details', () => {
 describe('store album', () => {
   it('sends the three picture kinds at once and switches tabs without requests', async () => {
     const net = fakeBackend({
-      GetPetsPicturesList: (req) => {
+      GetPetsPicturesList: (req: SeenRequest) => {
         const t = req.form.find(([k]) => k === 'type')?.[1];
         return problems(t === '3' ? [] : [{ business_img: `https://x.test/t${t}.png` }]);
       },
