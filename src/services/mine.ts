@@ -6,7 +6,9 @@ import type { CollectGoods, CollectStore, FootprintDay, UserInfo } from '@/types
 const uid = () => getText('user_id');
 
 export function getUserList() {
-  return useRequest<{ FavoritesList?: UserInfo | null }>(scriptUrl('user', 'GetUserList'), 'POST', { user_id: uid() });
+  return useRequest<{ FavoritesList?: UserInfo | null }>(scriptUrl('user', 'GetUserList'), 'POST', {
+    user_id: uid(),
+  });
 }
 
 export function getGoodsCollectList() {
