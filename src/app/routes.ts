@@ -1,19 +1,10 @@
 // The route table: one record per page, in page-list order. The page framework reads its window
 // settings from here; `pagesConfig` mirrors it for the platform's page configuration.
 
-export interface RouteRecord {
-  /** "/" followed by the page path, e.g. '/pages/home/home'. */
-  path: string;
-  tabPage: boolean;
-  /** On these pages the system back key leaves the app instead of closing the page. */
-  backLeavesApp: boolean;
-  /** Window title, possibly empty. */
-  title: string;
-  /** The page draws its own header; the frame draws no navigation bar. */
-  customNav: boolean;
-  navColor: string;
-  noScroll: boolean;
-}
+import type { RouteInfo } from '@/platform/pages/registry';
+
+/** One page of the route table; the page framework reads its window settings from here. */
+export type RouteRecord = RouteInfo;
 
 const WHITE = '#FFFFFF';
 // Light grey bar of the goods category chooser.

@@ -1,26 +1,10 @@
 // The app's bottom tab bar, drawn by the page framework on tab pages. The consult and adopt
 // pages are tab pages too, but their items are hidden: they are reached only by switching.
 
-export interface TabBarItem {
-  /** Route path of the tab page, as in the route table. */
-  pagePath: string;
-  text: string;
-  /** Pictures packaged with the app (not from the image host). */
-  iconPath: string;
-  selectedIconPath: string;
-  shown: boolean;
-}
+import type { TabBarItem, TabBarStyle } from '@/platform/pages/types';
 
-export interface TabBarConfig {
-  color: string;
-  selectedColor: string;
-  backgroundColor: string;
-  /** Colour of the bar's top border. */
-  borderStyle: 'white' | 'black';
-  /** Height in px. */
-  height: number;
-  list: readonly TabBarItem[];
-}
+export type { TabBarItem };
+export type TabBarConfig = TabBarStyle;
 
 function item(name: string, text: string, shown: boolean, pagePath = `/pages/${name}/${name}`): TabBarItem {
   return {

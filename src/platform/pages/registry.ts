@@ -1,10 +1,14 @@
 import type { Component } from 'vue';
 
 export interface RouteInfo {
+  /** "/" followed by the page path, e.g. '/pages/home/home'. */
   path: string;
   tabPage: boolean;
+  /** On these pages the system back key leaves the app instead of closing the page. */
   backLeavesApp: boolean;
+  /** Window title, possibly empty. */
   title: string;
+  /** The page draws its own header; the frame draws no navigation bar. */
   customNav: boolean;
   navColor: string;
   noScroll: boolean;

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { onHide, onLoad, onShow, onUnload, PageHost, Router } from './index';
 import type { RouteInfo } from './registry';
+import type { TabBarStyle } from './types';
 import { settle } from '@/test/mountPage';
 
 const route = (path: string, tabPage = false): RouteInfo => ({
@@ -33,7 +34,7 @@ function setup() {
   files['/src/pages/orphan.vue'] = async () => ({ default: page('orphan') });
   const errors: string[] = [];
   const router = new Router({ routes, files, onError: (e) => errors.push(e.message) });
-  const tabBar = { color: '#999', selectedColor: '#000', backgroundColor: '#fff', borderStyle: 'white', height: 50, list: [] };
+  const tabBar: TabBarStyle = { color: '#999', selectedColor: '#000', backgroundColor: '#fff', borderStyle: 'white', height: 50, list: [] };
   const wrapper = mount(defineComponent(() => () => h(PageHost, { router, tabBar })), { attachTo: document.body });
   return { events, router, errors, wrapper };
 }

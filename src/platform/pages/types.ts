@@ -1,6 +1,8 @@
 export interface TabBarItem {
+  /** Route path of the tab page, as in the route table. */
   pagePath: string;
   text: string;
+  /** Pictures packaged with the app (not from the image host). */
   iconPath: string;
   selectedIconPath: string;
   shown: boolean;
@@ -10,7 +12,9 @@ export interface TabBarStyle {
   color: string;
   selectedColor: string;
   backgroundColor: string;
-  borderStyle: string;
+  /** Colour of the bar's top border. */
+  borderStyle: 'white' | 'black';
+  /** Height in px. */
   height: number;
   list: readonly TabBarItem[];
 }
