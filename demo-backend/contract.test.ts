@@ -27,7 +27,7 @@ describe('demo backend contract: frame actions', () => {
 
   it('an expired login answers 202', async () => {
     const l = await api.login();
-    await fetch(`${api.server.url}__test/expire`, { method: 'POST', body: JSON.stringify({ token: l.token }) });
+    await api.hook('expire', { token: l.token });
     expect((await api.call('user', 'GetLoginState', { user_id: l.user_id, token: l.token })).code).toBe(202);
   });
 
@@ -48,8 +48,7 @@ describe('demo backend contract: frame actions', () => {
     async function upload(token: string, type = 'image/png', bytes = 16) {
       const fd = new FormData();
       fd.append('file', new Blob([new Uint8Array(bytes)], { type }), 'a.png');
-      const res = await fetch(`${api.server.url}vantolo/user.php?action=ImgUpload`, { method: 'POST', headers: { token }, body: fd });
-      return JSON.parse(await res.text());
+      return api.upload('vantolo/user.php?action=ImgUpload', fd, token);
     }
 
     it('stores a picture of a signed-in user and serves it back by its address', async () => {
@@ -73,7 +72,11 @@ describe('demo backend contract: frame actions', () => {
   });
 
   it('never serves a file outside its folders', async () => {
-    for (const p of ['img/..%2f..%2fpackage.json', 'uploads/..%2f..%2fetc%2fpasswd', 'img/%2e%2e/seed/users.json']) {
+    for (const p of [
+      'img/..%2f..%2fpackage.json',
+      'uploads/..%2f..%2fetc%2fpasswd',
+      'img/%2e%2e/seed/users.json',
+    ]) {
       const res = await fetch(api.server.url + p);
       expect(res.status).toBe(404);
     }

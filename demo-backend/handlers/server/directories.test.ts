@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../core/server';
+import { describe, expect, it } from 'vitest';
+import { useDemoBackend } from '../../core/testClient';
 
-let srv: RunningServer;
-let token = '';
-
-async function call(script: string, action: string, fields: Record<string, string> = {}, tk = token) {
-  const res = await fetch(`${srv.url}vantolo/${script}.php?action=${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: tk },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
+const api = useDemoBackend({ resetEach: true, signedInAs: '1' });
 
 const pet = {
   cw_name: '豆豆',
@@ -22,15 +12,6 @@ const pet = {
   name: '王先生',
   account_tel: '13800138000',
 };
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, distDir: null, quiet: true });
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.db.reset();
-  token = srv.db.issueToken('1');
-});
 
 describe('directory lists and records', () => {
   it.each([
@@ -42,7 +23,7 @@ describe('directory lists and records', () => {
     ['GetTrainSpoilList', 2],
     ['GetPetCheckedList', 3],
   ])('%s lists its own kind for an empty search, in the service id range', async (action, n) => {
-    const a = await call('server', action, { search: '' });
+    const a = await api.call('server', action, { search: '' });
     expect(a.code).toBe(200);
     expect(a.data.ProblemList).toHaveLength(n);
     for (const p of a.data.ProblemList) {
@@ -54,33 +35,35 @@ describe('directory lists and records', () => {
 
   it('filters by name and finds nothing for an unknown name', async () => {
     expect(
-      (await call('server', 'GetHospitalList', { search: '仁爱' })).data.ProblemList.map(
+      (await api.call('server', 'GetHospitalList', { search: '仁爱' })).data.ProblemList.map(
         (p: any) => p.business_id,
       ),
     ).toEqual([202]);
-    expect((await call('server', 'GetPetCheckedList', { search: '不存在的' })).data.ProblemList).toEqual([]);
+    expect((await api.call('server', 'GetPetCheckedList', { search: '不存在的' })).data.ProblemList).toEqual(
+      [],
+    );
   });
 
   it("gives a record only to its own directory's action", async () => {
     expect(
-      (await call('server', 'GetHospitalInfo', { business_id: '201' })).data.ProblemList[0].business_name,
+      (await api.call('server', 'GetHospitalInfo', { business_id: '201' })).data.ProblemList[0].business_name,
     ).toBe('安心宠物医院');
-    expect((await call('server', 'GetHotelInfo', { business_id: '201' })).data.ProblemList).toEqual([]);
+    expect((await api.call('server', 'GetHotelInfo', { business_id: '201' })).data.ProblemList).toEqual([]);
   });
 
   it('answers the picture and staff lists by type', async () => {
-    const all = await call('server', 'GetTakePicturesList', { business_id: '221', type: 'all' });
-    const dogs = await call('server', 'GetTakePicturesList', { business_id: '221', type: '1' });
+    const all = await api.call('server', 'GetTakePicturesList', { business_id: '221', type: 'all' });
+    const dogs = await api.call('server', 'GetTakePicturesList', { business_id: '221', type: '1' });
     expect(all.data.ProblemList.length).toBeGreaterThan(dogs.data.ProblemList.length);
     expect(dogs.data.ProblemList[0].business_img).toMatch(/^\/img\/sample\/dog-\d\.png$/);
-    const doctors = await call('server', 'GetHospitalsList', { business_id: '201', type: '1' });
-    const groomers = await call('server', 'GetHospitalsList', { business_id: '201', type: '2' });
+    const doctors = await api.call('server', 'GetHospitalsList', { business_id: '201', type: '1' });
+    const groomers = await api.call('server', 'GetHospitalsList', { business_id: '201', type: '2' });
     expect(doctors.data.ProblemList[0]).toMatchObject({
       name: expect.any(String),
       year_time: expect.any(Number),
     });
     expect(groomers.data.ProblemList.map((d: any) => d.name)).not.toContain(doctors.data.ProblemList[0].name);
-    expect((await call('user', 'GetTamePet', { business_id: '251' })).data.ProvinceList[0]).toEqual({
+    expect((await api.call('user', 'GetTamePet', { business_id: '251' })).data.ProvinceList[0]).toEqual({
       name: '幼犬基础服从课',
     });
   });
@@ -105,9 +88,9 @@ describe('bookings', () => {
   ])(
     '%s stores a pre-order of the signed-in user with its kind',
     async (action, business_id, extra, is_type) => {
-      const a = await call('server', action, { user_id: '1', business_id, ...pet, ...extra });
+      const a = await api.call('server', action, { user_id: '1', business_id, ...pet, ...extra });
       expect(a).toMatchObject({ code: 200, msg: '预约成功' });
-      const rows = srv.db.table('pre_orders');
+      const rows = api.db.table('pre_orders');
       expect(rows).toHaveLength(1);
       expect(rows[0]).toMatchObject({
         is_type,
@@ -128,14 +111,14 @@ describe('bookings', () => {
     ['a bad phone', { account_tel: '1380013800' }, undefined],
     ['a style missing', { shooting_style: '' }, undefined],
   ])('refuses a booking with %s and stores nothing', async (_case, change, tk) => {
-    const a = await call(
+    const a = await api.call(
       'server',
       'AddTakePictures',
       { business_id: '221', ...pet, shooting_style: '清新', ...change },
-      tk ?? token,
+      tk,
     );
     expect(a.code).not.toBe(200);
-    expect(srv.db.table('pre_orders')).toHaveLength(0);
+    expect(api.db.table('pre_orders')).toHaveLength(0);
   });
 
   it.each([
@@ -145,15 +128,14 @@ describe('bookings', () => {
     ['AddPetChecked', '261', { ...consign, is_mode: '' }],
     ['AddPetChecked', '261', { ...consign, check_date: 'tomorrow' }],
   ])('%s refuses an extra value outside its choices', async (action, business_id, extra) => {
-    expect((await call('server', action, { business_id, ...pet, ...extra })).code).not.toBe(200);
-    expect(srv.db.table('pre_orders')).toHaveLength(0);
+    expect((await api.call('server', action, { business_id, ...pet, ...extra })).code).not.toBe(200);
+    expect(api.db.table('pre_orders')).toHaveLength(0);
   });
 });
 
 describe('reverse geocoding', () => {
   it('names the district nearest to a position and needs the key', async () => {
-    const get = (q: string) =>
-      fetch(`${srv.url}api/v1/common/geo/reverse?${q}`).then((r) => r.json() as Promise<any>);
+    const get = (q: string) => api.rest('GET', `api/v1/common/geo/reverse?${q}`, undefined, '');
     expect((await get('location=30.27,120.15&key=k')).data).toMatchObject({
       city: '杭州市',
       district: '西湖区',

@@ -1,67 +1,43 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../core/server';
+import { describe, expect, it } from 'vitest';
+import { useDemoBackend } from '../../core/testClient';
 
-let srv: RunningServer;
-let token = '';
+const api = useDemoBackend({ resetEach: true, signedInAs: '1' });
 
-async function call(script: string, action: string, fields: Record<string, string> = {}, tk = token) {
-  const res = await fetch(`${srv.url}vantolo/${script}.php?action=${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token: tk },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-
-async function crop(file: Blob | null, tk = token) {
+function crop(file: Blob | null, tk?: string) {
   const form = new FormData();
   form.append('user', 'test');
   if (file) form.append('file', file, 'x.png');
-  const res = await fetch(`${srv.url}api/v1/upload/crop`, {
-    method: 'POST',
-    body: form,
-    headers: { token: tk },
-  });
-  return (await res.json()) as { code: number; data: any };
+  return api.upload('api/v1/upload/crop', form, tk);
 }
 
-const words = async (tk = token, user_id = '1') =>
-  (await call('user', 'GetHistoryList', { user_id }, tk)).data.ProvinceList?.map(
+const words = async (tk?: string, user_id = '1') =>
+  (await api.call('user', 'GetHistoryList', { user_id }, tk)).data.ProvinceList?.map(
     (e: { content: string }) => e.content,
   );
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, distDir: null, quiet: true });
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.db.reset();
-  token = srv.db.issueToken('1');
-});
 
 describe('search history', () => {
   it('adds words newest first, keeps them as typed, and moves a repeated word to the front', async () => {
     expect(await words()).toEqual(['猫粮', '狗狗玩具']);
-    await call('user', 'AddHistory', { user_id: '1', content: '猫&狗 #1' });
-    await call('user', 'AddHistory', { user_id: '1', content: ' ' });
-    await call('user', 'AddHistory', { user_id: '1', content: '猫粮' });
+    await api.call('user', 'AddHistory', { user_id: '1', content: '猫&狗 #1' });
+    await api.call('user', 'AddHistory', { user_id: '1', content: ' ' });
+    await api.call('user', 'AddHistory', { user_id: '1', content: '猫粮' });
     expect(await words()).toEqual(['猫粮', ' ', '猫&狗 #1', '狗狗玩具']);
-    expect((await call('user', 'AddHistory', { user_id: '1', content: '' })).code).not.toBe(200);
+    expect((await api.call('user', 'AddHistory', { user_id: '1', content: '' })).code).not.toBe(200);
   });
 
   it("refuses another user's history and another user's entry", async () => {
-    expect((await call('user', 'GetHistoryList', { user_id: '2' })).code).toBe(403);
-    expect((await call('user', 'AddHistory', { user_id: '2', content: 'x' })).code).toBe(403);
-    const other = srv.db.table('search_history').find((r) => r.user_id === '2')!;
-    expect((await call('user', 'DelHistory', { user_id: '1', id: other.id })).code).not.toBe(200);
-    expect(srv.db.table('search_history').some((r) => r.id === other.id)).toBe(true);
-    expect((await call('user', 'GetHistoryList', { user_id: '' }, '')).code).toBe(203);
+    expect((await api.call('user', 'GetHistoryList', { user_id: '2' })).code).toBe(403);
+    expect((await api.call('user', 'AddHistory', { user_id: '2', content: 'x' })).code).toBe(403);
+    const other = api.db.table('search_history').find((r) => r.user_id === '2')!;
+    expect((await api.call('user', 'DelHistory', { user_id: '1', id: other.id })).code).not.toBe(200);
+    expect(api.db.table('search_history').some((r) => r.id === other.id)).toBe(true);
+    expect((await api.call('user', 'GetHistoryList', { user_id: '' }, '')).code).toBe(203);
   });
 
   it('deletes an own entry', async () => {
-    const mine = srv.db.table('search_history').find((r) => r.user_id === '1' && r.content === '猫粮')!;
-    expect((await call('user', 'DelHistory', { user_id: '1', id: mine.id })).code).toBe(200);
+    const mine = api.db.table('search_history').find((r) => r.user_id === '1' && r.content === '猫粮')!;
+    expect((await api.call('user', 'DelHistory', { user_id: '1', id: mine.id })).code).toBe(200);
     expect(await words()).toEqual(['狗狗玩具']);
   });
 });
@@ -69,14 +45,16 @@ describe('search history', () => {
 describe('guides, market and shops', () => {
   it('answers a guide by id and nothing for an unknown one', async () => {
     expect(
-      (await call('server', 'GetPetGuideListInfo', { guide_id: '2' })).data.ProblemList[0].guide_id,
+      (await api.call('server', 'GetPetGuideListInfo', { guide_id: '2' })).data.ProblemList[0].guide_id,
     ).toBe(2);
-    expect((await call('server', 'GetStoreGuideListInfo', { guide_id: '2' })).data.ProblemList).toEqual([]);
+    expect((await api.call('server', 'GetStoreGuideListInfo', { guide_id: '2' })).data.ProblemList).toEqual(
+      [],
+    );
   });
 
   it.each([1, 2, 3, 4, 5])('species %i: cards of that species only, with ids 1001-1999', async (cw) => {
-    const a = await call('user', 'GetExhibitSellList', { cw_pz: String(cw) });
-    const b = await call('user', 'GetExhibitSellDuoList', { cw_pz: String(cw) });
+    const a = await api.call('user', 'GetExhibitSellList', { cw_pz: String(cw) });
+    const b = await api.call('user', 'GetExhibitSellDuoList', { cw_pz: String(cw) });
     for (const card of [...a.data.OrderList, ...b.data.OrderList]) {
       expect(card.cw_pz).toBe(cw);
       expect(Number(card.goods_id)).toBeGreaterThanOrEqual(1001);
@@ -88,15 +66,15 @@ describe('guides, market and shops', () => {
   });
 
   it('finds shops by name and gives pictures by kind', async () => {
-    expect((await call('server', 'GetPetsList', { search: '' })).data.ProblemList).toHaveLength(6);
+    expect((await api.call('server', 'GetPetsList', { search: '' })).data.ProblemList).toHaveLength(6);
     expect(
-      (await call('server', 'GetPetsList', { search: '汪喵' })).data.ProblemList.map(
+      (await api.call('server', 'GetPetsList', { search: '汪喵' })).data.ProblemList.map(
         (s: any) => s.business_id,
       ),
     ).toEqual(['302']);
-    const t3 = await call('server', 'GetPetsPicturesList', { business_id: '306', type: '3' });
+    const t3 = await api.call('server', 'GetPetsPicturesList', { business_id: '306', type: '3' });
     expect(t3.data.ProblemList).toEqual([]);
-    expect((await call('server', 'GetPetsInfo', { business_id: '999' })).data.ProblemList).toEqual([]);
+    expect((await api.call('server', 'GetPetsInfo', { business_id: '999' })).data.ProblemList).toEqual([]);
   });
 });
 
@@ -117,6 +95,6 @@ describe('crop upload', () => {
     { name: 'no file', file: null, tk: undefined },
     { name: 'not a picture', file: new Blob(['<script>'], { type: 'image/png' }), tk: undefined },
   ])('refuses: $name', async ({ file, tk }) => {
-    expect((await crop(file, tk ?? token)).code).not.toBe(200);
+    expect((await crop(file, tk)).code).not.toBe(200);
   });
 });

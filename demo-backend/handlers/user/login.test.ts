@@ -1,47 +1,30 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../core/server';
+import { describe, expect, it } from 'vitest';
+import { useDemoBackend } from '../../core/testClient';
 
-let srv: RunningServer;
-
-async function call(script: string, action: string, fields: Record<string, string> = {}, token = '') {
-  const res = await fetch(`${srv.url}vantolo/${script}.php?action=${action}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', token },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as { code: number; msg: string; data: any };
-}
-const user = (action: string, fields: Record<string, string>) => call('user', action, fields);
+const api = useDemoBackend({ resetEach: true });
+const user = (action: string, fields: Record<string, string>) => api.call('user', action, fields);
 
 async function codeFor(phone: string) {
   const a = await user('GetCheckCode', { account_tel: phone });
   expect(a.code).toBe(200);
   // Never in the answer: only the console (and the test's peek at the store) has it.
   expect(JSON.stringify(a)).not.toMatch(/\d{6}/);
-  return srv.db.codes.get(phone)!.code;
+  return api.db.codes.get(phone)!.code;
 }
 
 const NEW = '13700137000';
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, distDir: null, quiet: true });
-});
-afterAll(() => srv.close());
-beforeEach(() => {
-  srv.db.reset();
-});
 
 describe('SMS codes', () => {
   it('refuses a malformed phone and sends nothing', async () => {
     const a = await user('GetCheckCode', { account_tel: '12800138000' });
     expect(a.code).not.toBe(200);
-    expect(srv.db.codes.has('12800138000')).toBe(false);
+    expect(api.db.codes.has('12800138000')).toBe(false);
   });
 
   it('expires codes, and drops one after five wrong tries', async () => {
     const code = await codeFor(NEW);
-    srv.db.codes.get(NEW)!.expiresAt = Date.now() - 1;
+    api.db.codes.get(NEW)!.expiresAt = Date.now() - 1;
     expect((await user('PhoneRegister', { account_tel: NEW, rand: code })).msg).toContain('过期');
 
     const code2 = await codeFor(NEW);
@@ -74,7 +57,7 @@ describe('sign-up', () => {
     ).not.toBe(200);
     const done = await user('UpdateUserSzPassword', { account_tel: NEW, password: 'abcd1234', rand });
     expect(done).toMatchObject({ code: 200, msg: '注册成功' });
-    const u = srv.db.userByPhone(NEW)!;
+    const u = api.db.userByPhone(NEW)!;
     expect(u.password_hash).toMatch(/^scrypt\$/);
     expect(u.password_hash).not.toContain('abcd1234');
     expect(
@@ -93,7 +76,7 @@ describe('sign-in', () => {
     const a = await user('AccountLogin', { account_tel: '13900139000', password: 'Quillo2026', type: '1' });
     expect(a.code).toBe(200);
     expect(a.data.CodeLogin).toMatchObject({ user_id: '2', business_id: '101' });
-    expect(srv.db.userByToken(a.data.CodeLogin.token)?.user_id).toBe('2');
+    expect(api.db.userByToken(a.data.CodeLogin.token)?.user_id).toBe('2');
     const buyer = await user('AccountLogin', {
       account_tel: '13800138000',
       password: 'Quillo2026',
@@ -125,14 +108,14 @@ describe('sign-in', () => {
 
 describe('reset', () => {
   it('changes the password after the code check and ends the old sessions', async () => {
-    const old = srv.db.issueToken('1');
+    const old = api.db.issueToken('1');
     const rand = await codeFor('13800138000');
     expect((await user('GetRandList', { account_tel: '13800138000', rand })).code).toBe(200);
     const mismatch = { account_tel: '13800138000', password: 'newpass123', newpassword: 'newpass124', rand };
     expect((await user('UpdateUserPassword', mismatch)).code).not.toBe(200);
     const a = await user('UpdateUserPassword', { ...mismatch, newpassword: 'newpass123' });
     expect(a.code).toBe(200);
-    expect(srv.db.userByToken(old)).toBeNull();
+    expect(api.db.userByToken(old)).toBeNull();
     expect(
       (await user('AccountLogin', { account_tel: '13800138000', password: 'Quillo2026' })).code,
     ).not.toBe(200);
@@ -154,7 +137,7 @@ describe('reset', () => {
 
 describe('privacy agreement', () => {
   it('answers the one article record under ProblemList', async () => {
-    const a = await call('server', 'GetUserPrivacytList', { guide_id: '' });
+    const a = await api.call('server', 'GetUserPrivacytList', { guide_id: '' });
     expect(a.code).toBe(200);
     expect(a.data.ProblemList.content).toContain('隐私');
   });
