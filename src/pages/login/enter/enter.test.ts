@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { fakeBackend } from '@/test/net';
-import { stubPage, visit } from '@/test/mountPage';
+import { stubPage } from '@/test/mountPage';
 import { getText } from '@/platform/storage';
 import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
 import { answer, feedbackDouble, tap, tick, toasts, type, type Shown } from '../components/testKit';
+import { cleanEach, openForm, top } from '../components/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
 vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
@@ -25,23 +25,9 @@ const LOGIN = {
   data: { CodeLogin: { user_id: 7, token: 'tok-7', business_id: '' } },
 };
 
-async function open(answers: Record<string, unknown> = {}) {
-  const net = fakeBackend({ GetLoginState: { code: 200, msg: '', data: {} }, ...answers });
-  const v = await visit(ENTER, { files });
-  mounted.push(v.wrapper);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  return { ...v, net, w: v.wrapper };
-}
-const top = (r: { stackPaths: string[] }) => r.stackPaths[r.stackPaths.length - 1];
+const open = (answers: Record<string, unknown> = {}) => openForm(ENTER, answers, files);
 
-const mounted: { unmount(): void }[] = [];
-beforeEach(() => {
-  shown.length = 0;
-});
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  vi.useRealTimers();
-});
+cleanEach(shown);
 
 describe('sign-in, password mode', () => {
   it.each([

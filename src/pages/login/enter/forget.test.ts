@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '@/test/net';
-import { stubPage, visit } from '@/test/mountPage';
+import { describe, expect, it, vi } from 'vitest';
+import { stubPage } from '@/test/mountPage';
 import { answer, tap, tick, toasts, type, type Shown } from '../components/testKit';
+import { cleanEach, openForm } from '../components/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
 vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
 
 const FORGET = '/pages/login/enter/forget';
 const ENTER = '/pages/login/enter/enter';
-const mounted: { unmount(): void }[] = [];
 
-async function open(answers: Record<string, unknown> = {}) {
-  const net = fakeBackend({
-    GetLoginState: { code: 200, msg: '', data: {} },
-    GetRandList: { code: 200, msg: '', data: {} },
-    ...answers,
-  });
-  const v = await visit(FORGET, { files: { [ENTER]: stubPage('enter') } });
-  mounted.push(v.wrapper);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  return { ...v, net, w: v.wrapper };
-}
+const open = (answers: Record<string, unknown> = {}) =>
+  openForm(
+    FORGET,
+    { GetRandList: { code: 200, msg: '', data: {} }, ...answers },
+    { [ENTER]: stubPage('enter') },
+  );
 
 async function toStep2(answers: Record<string, unknown> = {}) {
   const o = await open(answers);
@@ -32,13 +26,7 @@ async function toStep2(answers: Record<string, unknown> = {}) {
   return o;
 }
 
-beforeEach(() => {
-  shown.length = 0;
-});
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  vi.useRealTimers();
-});
+cleanEach(shown);
 
 describe('reset step 1', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeBackend } from '@/test/net';
-import { stubPage, visit } from '@/test/mountPage';
+import { describe, expect, it, vi } from 'vitest';
+import { stubPage } from '@/test/mountPage';
 import { getText } from '@/platform/storage';
 import { answer, tap, tick, toasts, type, type Shown } from '../components/testKit';
+import { cleanEach, openForm, top } from '../components/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
 vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
@@ -11,19 +11,9 @@ const REGISTER = '/pages/login/register/register';
 const ENTER = '/pages/login/enter/enter';
 const files = { [ENTER]: stubPage('enter') };
 const STEP1_OK = { code: 200, msg: '验证成功', data: {} };
-const mounted: { unmount(): void }[] = [];
 
-async function open(answers: Record<string, unknown> = {}) {
-  const net = fakeBackend({
-    GetLoginState: { code: 200, msg: '', data: {} },
-    PhoneRegister: STEP1_OK,
-    ...answers,
-  });
-  const v = await visit(REGISTER, { files });
-  mounted.push(v.wrapper);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  return { ...v, net, w: v.wrapper };
-}
+const open = (answers: Record<string, unknown> = {}) =>
+  openForm(REGISTER, { PhoneRegister: STEP1_OK, ...answers }, files);
 
 async function toStep2(answers: Record<string, unknown> = {}) {
   const o = await open(answers);
@@ -36,15 +26,7 @@ async function toStep2(answers: Record<string, unknown> = {}) {
   return o;
 }
 
-const top = (r: { stackPaths: string[] }) => r.stackPaths[r.stackPaths.length - 1];
-
-beforeEach(() => {
-  shown.length = 0;
-});
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  vi.useRealTimers();
-});
+cleanEach(shown);
 
 describe('sign-up step 1', () => {
   it.each([
