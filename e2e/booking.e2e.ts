@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useApp } from './harness/app';
+import { openFromHomeGrid, pageSection } from './homeGrid';
 
 const H = '/pages/home/home_child_pages/';
 
 describe('booking a pet service', () => {
   const app = useApp();
-  const on = (route: string) => app.page.locator(`section[data-page="${route}"]`);
+  const on = (route: string) => pageSection(app, route);
 
   async function fill(form: Locator, rows: [string, string][]) {
     for (const [placeholder, value] of rows)
@@ -15,11 +16,8 @@ describe('booking a pet service', () => {
 
   it('goes from "宠物摄影" on the home grid through a studio and its works to a stored booking', async () => {
     const login = await app.login();
-    await app.open(undefined, undefined, { login });
+    await openFromHomeGrid(app, '宠物摄影', login);
     const { page } = app;
-    const home = on('/pages/home/home');
-    await home.waitFor({ state: 'visible', timeout: 8000 });
-    await home.getByText('宠物摄影', { exact: true }).click();
 
     const list = on(H + 'pet_photography/pet_photography');
     await list.getByText('光影宠物摄影').waitFor();
@@ -77,11 +75,8 @@ describe('booking a pet service', () => {
 
   it('books a consignment from "宠物托运" with both regions, a date and a mode', async () => {
     const login = await app.login();
-    await app.open(undefined, undefined, { login });
+    await openFromHomeGrid(app, '宠物托运', login);
     const { page } = app;
-    const home = on('/pages/home/home');
-    await home.waitFor({ state: 'visible', timeout: 8000 });
-    await home.getByText('宠物托运', { exact: true }).click();
 
     const list = on(H + 'pet_consign/pet_consign');
     await list.getByText('安途宠物运输').click();

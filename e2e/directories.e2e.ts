@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness/app';
+import { openFromHomeGrid, pageSection } from './homeGrid';
 
 const H = '/pages/home/home_child_pages/';
 
 interface Directory {
   name: string;
-  /** The home grid label, or the list route opened by start address. */
-  entry: { grid: string } | { route: string };
+  /** The home grid entry to the list; without one the list opens by start address. */
+  grid?: string;
   list: string;
   provider: string;
   details: string;
@@ -19,7 +20,6 @@ interface Directory {
 const DIRECTORIES: Directory[] = [
   {
     name: 'clinics',
-    entry: { route: H + 'pet_clinic/pet_clinic' },
     list: H + 'pet_clinic/pet_clinic',
     provider: '安心宠物医院',
     details: H + 'pet_clinic/clinic_details/clinic_details',
@@ -29,7 +29,6 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'hotels',
-    entry: { route: H + 'pet_hotel/pet_hotel' },
     list: H + 'pet_hotel/pet_hotel',
     provider: '汪喵度假酒店',
     details: H + 'pet_hotel/hotel_details/hotel_details',
@@ -39,7 +38,7 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'photography',
-    entry: { grid: '宠物摄影' },
+    grid: '宠物摄影',
     list: H + 'pet_photography/pet_photography',
     provider: '光影宠物摄影',
     details: H + 'pet_photography/photography_details/photography_details',
@@ -52,7 +51,6 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'funeral',
-    entry: { route: H + 'pet_bury/pet_bury' },
     list: H + 'pet_bury/pet_bury',
     provider: '彩虹桥宠物善终',
     details: H + 'pet_bury/bury_details/bury_details',
@@ -62,7 +60,6 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'insurance',
-    entry: { route: H + 'pet_insurance/pet_insurance' },
     list: H + 'pet_insurance/pet_insurance',
     provider: '安宠保险服务中心',
     details: H + 'pet_insurance/insurance_detail/insurance_detail',
@@ -72,7 +69,6 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'training',
-    entry: { route: H + 'pet_domesticate/pet_domesticate' },
     list: H + 'pet_domesticate/pet_domesticate',
     provider: '乖乖犬校',
     details: H + 'pet_domesticate/demesticate_details/demesticate_details',
@@ -82,7 +78,7 @@ const DIRECTORIES: Directory[] = [
   },
   {
     name: 'consignment',
-    entry: { grid: '宠物托运' },
+    grid: '宠物托运',
     list: H + 'pet_consign/pet_consign',
     provider: '顺达宠物托运',
     details: H + 'pet_consign/consign_detail/consign_detail',
@@ -94,18 +90,12 @@ const DIRECTORIES: Directory[] = [
 
 describe('service directories', () => {
   const app = useApp();
-  const on = (route: string) => app.page.locator(`section[data-page="${route}"]`);
+  const on = (route: string) => pageSection(app, route);
 
   it.each(DIRECTORIES)("$name: list, a provider's details and its album", async (d) => {
     const login = await app.login();
-    if ('grid' in d.entry) {
-      await app.open(undefined, undefined, { login });
-      const home = on('/pages/home/home');
-      await home.waitFor({ state: 'visible', timeout: 8000 });
-      await home.getByText(d.entry.grid, { exact: true }).click();
-    } else {
-      await app.open(d.entry.route, undefined, { login });
-    }
+    if (d.grid) await openFromHomeGrid(app, d.grid, login);
+    else await app.open(d.list, undefined, { login });
 
     const list = on(d.list);
     await list.getByText(d.provider, { exact: true }).click();
