@@ -1,5 +1,5 @@
 // Loading and actions shared by the three goods detail pages.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
 import { body } from '@/api/request';
 import { toast } from '@/platform/feedback';
 import { push } from '@/platform/pages';
@@ -45,6 +45,8 @@ export function useGoodsDetail(strict: boolean) {
   const recommended = ref<GoodsCard[]>([]);
   const buying = ref(false);
   const accepts = (code: unknown) => !strict || Number(code) === 200;
+  const banner = computed(() => urls(goods.value?.banner));
+  const intro = computed(() => urls(goods.value?.Order));
 
   function loadRecord(id: string | number) {
     return getGoodsDetailsList(id)
@@ -77,6 +79,13 @@ export function useGoodsDetail(strict: boolean) {
         if (Array.isArray(list)) recommended.value = list;
       })
       .catch(() => undefined);
+  }
+
+  /** The record, its comments and the goods recommended beside it. */
+  function load(id: string | number) {
+    void loadRecord(id);
+    loadComments(id);
+    loadRecommended(id);
   }
 
   function addToCart(id: string | number) {
@@ -115,11 +124,13 @@ export function useGoodsDetail(strict: boolean) {
     counts,
     recommended,
     buying,
+    banner,
+    intro,
+    load,
     loadRecord,
     loadComments,
     loadRecommended,
     addToCart,
     buyNow,
-    urls,
   };
 }
