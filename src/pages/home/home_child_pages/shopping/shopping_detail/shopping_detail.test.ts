@@ -38,6 +38,15 @@ const answers = (over: Record<string, unknown> = {}, extra: Record<string, unkno
 const lastToast = () => vi.mocked(toast).mock.calls.at(-1);
 const mallItem = { item: JSON.stringify({ goods_id: '7', business_id: '101' }) };
 
+/** Taps the button labelled `label` and lets the answers arrive. */
+async function press(wrapper: Awaited<ReturnType<typeof visit>>['wrapper'], label: string) {
+  await wrapper
+    .findAll('button')
+    .find((b) => b.text() === label)!
+    .trigger('click');
+  await settle();
+}
+
 beforeEach(() => vi.mocked(toast).mockClear());
 
 describe('mall goods detail', () => {
@@ -69,11 +78,7 @@ describe('mall goods detail', () => {
   ])('"加入购物车" answered %s', async (code, expected) => {
     const net = fakeBackend(answers({}, { AddCart: { code, msg: '该商品已达购买上限', data: {} } }));
     const { wrapper } = await visit(MALL, { query: mallItem, login: LOGIN });
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '加入购物车')!
-      .trigger('click');
-    await settle();
+    await press(wrapper, '加入购物车');
     expect(net.field(net.byAction('AddCart')[0], 'pro_num')).toBe('1');
     expect(lastToast()).toEqual(expected);
   });
@@ -83,21 +88,14 @@ describe('mall goods detail', () => {
     let answer: unknown = { code: 200, msg: '', data: { GoodsList: [form] } };
     const net = fakeBackend(answers({}, { GetNewList: () => answer }));
     const { wrapper, router } = await visit(MALL, { query: mallItem, login: LOGIN, files });
-    const buy = () =>
-      wrapper
-        .findAll('button')
-        .find((b) => b.text() === '立即付款')!
-        .trigger('click');
 
     answer = { code: 400, msg: '商品已下架', data: {} };
-    await buy();
-    await settle();
+    await press(wrapper, '立即付款');
     expect(lastToast()).toEqual(['商品已下架', { icon: 'none' }]);
     expect(router.topPage()?.entry.path).toBe(MALL);
 
     answer = { code: 200, msg: '', data: { GoodsList: [form] } };
-    await buy();
-    await settle();
+    await press(wrapper, '立即付款');
     expect(net.field(net.byAction('GetNewList')[1], 'pro_num')).toBe('1');
     expect(router.topPage()?.entry.path).toBe(CHECKOUT);
     expect(JSON.parse(router.topPage()!.ctx.query.goodList)).toEqual(form);
@@ -150,11 +148,7 @@ describe('general goods detail', () => {
     for (let i = 0; i < 10; i++) await plus.trigger('click');
     await minus.trigger('click');
     expect((wrapper.find('.num').element as HTMLInputElement).value).toBe('10');
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '立即购买')!
-      .trigger('click');
-    await settle();
+    await press(wrapper, '立即购买');
     expect(net.field(net.byAction('GetNewList')[0], 'pro_num')).toBe('10');
   });
 
@@ -199,11 +193,7 @@ describe('market goods detail', () => {
     expect(icons[0]).toContain('home/icon_collect.png');
     // No recommended goods: no strip at all.
     expect(wrapper.text()).not.toContain('为你推荐');
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '加入购物车')!
-      .trigger('click');
-    await settle();
+    await press(wrapper, '加入购物车');
     expect(net.field(net.byAction('AddCart')[0], 'goods_id')).toBe('12.7');
   });
 
