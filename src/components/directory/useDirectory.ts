@@ -4,6 +4,7 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { body } from '@/api/request';
 import type { HttpResponse } from '@/platform/http';
+import { onLoad } from '@/platform/pages';
 import type { ActionResponse } from '@/types/envelopes';
 import type { Business, BusinessPicture, ProblemData } from '@/types/directory';
 import { latestOnly } from '@/utils/latest';
@@ -83,4 +84,21 @@ export function usePictureLists(loaders: ListLoader<BusinessPicture>[]) {
 /** Picture addresses of a list of provider pictures. */
 export function urls(list: BusinessPicture[] | undefined): string[] {
   return (list ?? []).map((p) => p?.business_img ?? '');
+}
+
+/**
+ * A details page's provider record and its picture strip, both sent when the page
+ * loads (the record first).
+ */
+export function useProviderDetails(
+  loadRecord: () => Answer<ProblemData<Business>>,
+  loadStrip: () => Answer<ProblemData<BusinessPicture>>,
+) {
+  const record = useProviderRecord(loadRecord);
+  const strip = useReloadableList(loadStrip);
+  onLoad(() => {
+    void record.reload();
+    void strip.reload();
+  });
+  return { ...record, strip };
 }
