@@ -40,6 +40,16 @@ async function open() {
   return v;
 }
 
+// "管理", then the first row's delete icon: the confirmation opens.
+async function askDeleteFirst(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
+  await wrapper
+    .findAll('.footer button')
+    .find((b) => b.text() === '管理')!
+    .trigger('click');
+  await wrapper.find('button.icon').trigger('click');
+  await settle();
+}
+
 beforeEach(() => vi.mocked(toast).mockClear());
 
 describe('settings address manager', () => {
@@ -63,12 +73,7 @@ describe('settings address manager', () => {
   ])('deletes addressId %s as mainId %s, reloads and confirms', async (id, mainId) => {
     const net = backend([[rest(id)], []]);
     const { wrapper } = await open();
-    await wrapper
-      .findAll('.footer button')
-      .find((b) => b.text() === '管理')!
-      .trigger('click');
-    await wrapper.find('button.icon').trigger('click');
-    await settle();
+    await askDeleteFirst(wrapper);
     expect(document.body.textContent).toContain('确认删除该地址');
     popupButton('确定').click();
     await settle(6);
@@ -82,12 +87,7 @@ describe('settings address manager', () => {
   it('a refused deletion keeps the popup and the list, with no message', async () => {
     const net = backend([[rest(5001)]], { code: 500, msg: 'no', data: {} });
     const { wrapper } = await open();
-    await wrapper
-      .findAll('.footer button')
-      .find((b) => b.text() === '管理')!
-      .trigger('click');
-    await wrapper.find('button.icon').trigger('click');
-    await settle();
+    await askDeleteFirst(wrapper);
     popupButton('确定').click();
     await settle(6);
     expect(toast).not.toHaveBeenCalled();
