@@ -46,6 +46,13 @@ async function open(path: string, lists: unknown[][], del: unknown = { code: 200
   return { ...v, net, marks: () => v.wrapper.findAll('button.mark') };
 }
 
+// The bar's "取消收藏", then "确定" in the confirmation.
+async function confirmRemoval(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
+  await wrapper.find('.act').trigger('click');
+  await settle();
+  popupButton('确定').click();
+}
+
 beforeEach(() => vi.mocked(toast).mockClear());
 
 describe('favourite goods and followed stores', () => {
@@ -83,9 +90,7 @@ describe('favourite goods and followed stores', () => {
       data: {},
     });
     await marks()[0].trigger('click');
-    await wrapper.find('.act').trigger('click');
-    await settle();
-    popupButton('确定').click();
+    await confirmRemoval(wrapper);
     await settle(6);
     expect(vi.mocked(toast).mock.calls).toEqual([['服务器繁忙', { icon: 'none' }]]);
     expect(net.byAction('GetGoodsCollectList')).toHaveLength(1);
@@ -95,9 +100,7 @@ describe('favourite goods and followed stores', () => {
   it('removing the last favourite confirms, shows the empty state and hides "管理"', async () => {
     const { wrapper, marks } = await open(GOODS, [[fav(1)], []]);
     await marks()[0].trigger('click');
-    await wrapper.find('.act').trigger('click');
-    await settle();
-    popupButton('确定').click();
+    await confirmRemoval(wrapper);
     await settle(8);
     expect(vi.mocked(toast).mock.calls).toEqual([['收藏已取消', { icon: 'success' }]]);
     expect(wrapper.text()).toContain('您还没有收藏内容哦~');
@@ -110,9 +113,7 @@ describe('favourite goods and followed stores', () => {
     expect(wrapper.text()).toContain('好评率98%');
     await marks()[0].trigger('click');
     await marks()[2].trigger('click');
-    await wrapper.find('.act').trigger('click');
-    await settle();
-    popupButton('确定').click();
+    await confirmRemoval(wrapper);
     await settle(8);
     expect(net.byAction('DelCollect')[0].form).toEqual([
       ['user_id', '1'],
