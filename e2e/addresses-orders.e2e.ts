@@ -11,14 +11,11 @@ const LIST = '/pages/mine/mine_child_pages/shipping_address/shipping_address';
 const ADD = '/pages/mine/mine_child_pages/shipping_address/add_address/add_address';
 const ORDERS = '/pages/mine/mine_child_pages/my_order/my_order';
 const REORDER = '/pages/mine/mine_child_pages/my_order/confirm_order/confirm_order';
-const SHOTS = process.env.E2E_SHOTS;
 
 describe('choosing a new address on the way to paying, then paying and cancelling orders', () => {
   const app = useApp();
-  const visible = (path: string): Locator => app.page.locator(`section[data-page="${path}"]`).last();
-  const shot = async (name: string) => {
-    if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-  };
+  const visible = (path: string) => app.section(path);
+  const shot = (name: string) => app.shot(name);
   const toastSays = (text: string) => app.page.locator('.van-toast').filter({ hasText: text }).waitFor();
 
   /** Removes the buyer's seeded addresses through the app's own actions, so the checkout starts without one. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { useApp } from './harness/app';
 
 const MARKET_DETAIL = '/pages/home/home_child_pages/exhibit_and_sell/commodity_details/commodity_details';
@@ -8,14 +7,11 @@ const CART =
 const CHECKOUT =
   '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
 const ORDER_LIST = '/pages/mine/mine_child_pages/my_order/my_order';
-const SHOTS = process.env.E2E_SHOTS;
 
 describe('settling the cart', () => {
   const app = useApp();
-  const visible = (path: string): Locator => app.page.locator(`section[data-page="${path}"]`);
-  const shot = async (name: string) => {
-    if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-  };
+  const visible = (path: string) => app.section(path);
+  const shot = (name: string) => app.shot(name);
 
   it('adds goods from a market detail, selects two lines, settles them and pays in the sandbox', async () => {
     const login = await app.login();

@@ -8,7 +8,7 @@ const GOODS = CHILD + 'collect_goods/collect_goods';
 
 describe('the personal centre', () => {
   const app = useApp();
-  const visible = (path: string): Locator => app.page.locator(`section[data-page="${path}"]`).last();
+  const visible = (path: string) => app.section(path);
   const counters = (mine: Locator) => mine.locator('.counter .num').allInnerTexts();
 
   it('counts favourites, stores and footprint days, and counts again after favourites are removed', async () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { useApp } from './harness/app';
 
 const MALL_DETAIL = '/pages/home/home_child_pages/shopping/shopping_detail/shopping_detail';
@@ -7,14 +6,11 @@ const CHECKOUT =
   '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
 const ORDER_LIST = '/pages/mine/mine_child_pages/my_order/my_order';
 const REORDER = '/pages/mine/mine_child_pages/my_order/confirm_order/confirm_order';
-const SHOTS = process.env.E2E_SHOTS;
 
 describe('buying from the cloud mall', () => {
   const app = useApp();
-  const visible = (path: string): Locator => app.page.locator(`section[data-page="${path}"]`);
-  const shot = async (name: string) => {
-    if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
-  };
+  const visible = (path: string) => app.section(path);
+  const shot = (name: string) => app.shot(name);
 
   /** From the home grid to the checkout of the first goods card of the first category. */
   async function toCheckout() {

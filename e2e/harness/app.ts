@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../demo-backend/core/server';
 import { buildUrl, type QueryInput } from '../../src/platform/pages/query';
 import { chromiumPath, distDir } from './paths';
@@ -29,6 +29,10 @@ export interface AppHandle {
   /** The SMS code the demo backend last issued to a phone. */
   smsCode(phone: string): Promise<string>;
   table<T = any>(name: string): Promise<T[]>;
+  /** The topmost open page of a route. */
+  section(path: string): Locator;
+  /** A screenshot into E2E_SHOTS, when that folder is set. */
+  shot(name: string): Promise<void>;
 }
 
 /** Starts the demo backend and Chromium for one journey file, stopping both afterwards. */
@@ -66,6 +70,10 @@ export function useApp(): AppHandle {
     h.login = (phone = DEMO_PHONE) => h.hook<Login>('login', { phone });
     h.smsCode = async (phone) => (await h.hook<{ code: string }>(`sms?phone=${phone}`)).code;
     h.table = (name) => h.hook(`table/${name}`);
+    h.section = (path) => page.locator(`section[data-page="${path}"]`).last();
+    h.shot = async (name) => {
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+    };
     h.open = async (route, query, opts = {}) => {
       const login = opts.login;
       await page.goto(server.url + '__test/blank', { waitUntil: 'commit' }).catch(() => undefined);
