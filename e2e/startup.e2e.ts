@@ -10,7 +10,9 @@ describe('start-up', () => {
     await app.open(undefined, undefined, { login });
     const { page } = app;
     const splash = page.locator('[data-page="/pages/GIF/GIF"] img');
-    await expect.poll(() => splash.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => splash.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
 
     const home = page.locator('[data-page="/pages/home/home"]');
     await home.waitFor({ state: 'visible', timeout: 8000 });

@@ -66,7 +66,13 @@ const staticUrl = `http://localhost:${(staticServer.address() as { port: number 
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 
 // Time from navigation until the splash picture has been loaded and a frame drawn with it.
@@ -88,7 +94,9 @@ async function firstPaintOfPicture(url: string): Promise<number> {
   await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).__splashPaint !== undefined, undefined, { timeout: 10000 });
+  await page.waitForFunction(() => (window as any).__splashPaint !== undefined, undefined, {
+    timeout: 10000,
+  });
   const t = await page.evaluate(() => (window as any).__splashPaint as number);
   await context.close();
   return t;
@@ -102,7 +110,9 @@ for (let i = 0; i < RUNS; i++) {
 }
 const a = median(appTimes);
 const s = median(staticTimes);
-console.log(`splash first paint: app ${a.toFixed(0)} ms, static page ${s.toFixed(0)} ms, ratio ${(a / s).toFixed(2)} (median of ${RUNS})`);
+console.log(
+  `splash first paint: app ${a.toFixed(0)} ms, static page ${s.toFixed(0)} ms, ratio ${(a / s).toFixed(2)} (median of ${RUNS})`,
+);
 
 await browser.close();
 staticServer.close();

@@ -3,10 +3,17 @@ import { createServer } from 'vite';
 import { startServer } from '../demo-backend/core/server';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8081);
-const backend = await startServer({ port: backendPort, distDir: null, testHooks: process.env.DEMO_TEST_HOOKS === '1' });
+const backend = await startServer({
+  port: backendPort,
+  distDir: null,
+  testHooks: process.env.DEMO_TEST_HOOKS === '1',
+});
 const target = `http://localhost:${backend.port}`;
 const proxy = Object.fromEntries(
-  ['/vantolo', '/api/v1', '/biz', '/img', '/uploads', '/upload', '/geo', '/__test', '/pay'].map((p) => [p, { target }]),
+  ['/vantolo', '/api/v1', '/biz', '/img', '/uploads', '/upload', '/geo', '/__test', '/pay'].map((p) => [
+    p,
+    { target },
+  ]),
 );
 const vite = await createServer({ server: { port: Number(process.env.PORT ?? 8080), proxy } });
 await vite.listen();

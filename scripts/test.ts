@@ -1,4 +1,4 @@
-// The whole test run: type check, lint, unit tests, build, end-to-end journeys.
+// The whole test run: type check, lint, format, unit tests, build, end-to-end journeys.
 // Ends with one line "tests: N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -29,7 +29,14 @@ function check(name: string, cmd: string, args: string[]): boolean {
 
 function vitest(name: string, config: string[], report: string): void {
   const file = join(outDir, report);
-  step(name, 'npx', ['vitest', 'run', ...config, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  step(name, 'npx', [
+    'vitest',
+    'run',
+    ...config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
   if (!existsSync(file)) {
     failed++;
     console.log(`!!! ${name}: no results`);
@@ -54,6 +61,7 @@ function vitest(name: string, config: string[], report: string): void {
 check('images', 'npx', ['tsx', 'scripts/gen-images.ts']);
 check('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', 'npx', ['eslint', '.']);
+check('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit tests', [], 'unit.json');
 const built = check('build', 'npx', ['vite', 'build']);
 if (built) vitest('end-to-end', ['-c', 'vitest.e2e.config.ts'], 'e2e.json');

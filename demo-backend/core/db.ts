@@ -43,7 +43,9 @@ export class Db {
     this.codes.clear();
     this.verified.clear();
     this.tables = {};
-    for (const f of readdirSync(this.opts.seedDir).filter((n) => n.endsWith('.json')).sort()) {
+    for (const f of readdirSync(this.opts.seedDir)
+      .filter((n) => n.endsWith('.json'))
+      .sort()) {
       const data = JSON.parse(readFileSync(join(this.opts.seedDir, f), 'utf8')) as Record<string, any[]>;
       for (const [k, rows] of Object.entries(data)) this.tables[k] = structuredClone(rows);
     }

@@ -70,7 +70,11 @@ function sendFile(c: Context, file: string, cache = 'no-cache'): Response {
   });
 }
 
-export async function loadHandlers(): Promise<{ scripts: Map<string, Record<string, Handler>>; rest: Record<string, Handler>; modules: HandlerModule[] }> {
+export async function loadHandlers(): Promise<{
+  scripts: Map<string, Record<string, Handler>>;
+  rest: Record<string, Handler>;
+  modules: HandlerModule[];
+}> {
   const scripts = new Map<string, Record<string, Handler>>();
   const rest: Record<string, Handler> = {};
   const modules: HandlerModule[] = [];
@@ -209,7 +213,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const { phone } = (await c.req.json()) as { phone: string };
       const u = db.userByPhone(phone);
       if (!u) return c.json(fail('no such user', 404));
-      return c.json(ok({ user_id: u.user_id, token: db.issueToken(u.user_id), business_id: u.business_id ?? '' }));
+      return c.json(
+        ok({ user_id: u.user_id, token: db.issueToken(u.user_id), business_id: u.business_id ?? '' }),
+      );
     });
     app.post('/__test/expire', async (c) => {
       const { token, user_id } = (await c.req.json()) as { token?: string; user_id?: string };
@@ -234,13 +240,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const index = join(distDir, 'index.html');
     app.get('*', (c) => {
       const f = safeFile(distDir, c.req.path.replace(/^\//, '') || 'index.html');
-      if (f) return sendFile(c, f, c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (f)
+        return sendFile(
+          c,
+          f,
+          c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       return existsSync(index) ? sendFile(c, index) : c.notFound();
     });
   }
 
   const server: ServerType = await new Promise((ready) => {
-    const s = serve({ fetch: app.fetch, port: opts.port ?? 8080, hostname: opts.host ?? '0.0.0.0' }, () => ready(s));
+    const s = serve({ fetch: app.fetch, port: opts.port ?? 8080, hostname: opts.host ?? '0.0.0.0' }, () =>
+      ready(s),
+    );
   });
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 8080);

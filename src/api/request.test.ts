@@ -12,11 +12,39 @@ const toastTexts = () => [...document.querySelectorAll('.van-toast')].map((e) =>
 
 describe('request wrapper on the wire', () => {
   it.each([
-    ['GET on an action address joins fields with "&"', scriptUrl('client', 'GetHomeInfo'), 'GET', { a: '1', b: '猫 & 狗' }, '?action=GetHomeInfo&a=1&b=%E7%8C%AB+%26+%E7%8B%97', ''],
-    ['GET on a plain address joins fields with "?"', restUrl('api/v1/goods/list'), 'GET', { page: 2 }, '?page=2', ''],
+    [
+      'GET on an action address joins fields with "&"',
+      scriptUrl('client', 'GetHomeInfo'),
+      'GET',
+      { a: '1', b: '猫 & 狗' },
+      '?action=GetHomeInfo&a=1&b=%E7%8C%AB+%26+%E7%8B%97',
+      '',
+    ],
+    [
+      'GET on a plain address joins fields with "?"',
+      restUrl('api/v1/goods/list'),
+      'GET',
+      { page: 2 },
+      '?page=2',
+      '',
+    ],
     ['GET without data keeps the address', restUrl('api/v1/goods/list'), 'GET', undefined, '', ''],
-    ['POST without data has an empty body', scriptUrl('user', 'GetHomeX'), 'POST', undefined, '?action=GetHomeX', ''],
-    ['POST writes a form body; arrays as repeated key[]', scriptUrl('server', 'DelX'), 'POST', { user_id: '7', key: ['3', '5'] }, '?action=DelX', 'user_id=7&key%5B%5D=3&key%5B%5D=5'],
+    [
+      'POST without data has an empty body',
+      scriptUrl('user', 'GetHomeX'),
+      'POST',
+      undefined,
+      '?action=GetHomeX',
+      '',
+    ],
+    [
+      'POST writes a form body; arrays as repeated key[]',
+      scriptUrl('server', 'DelX'),
+      'POST',
+      { user_id: '7', key: ['3', '5'] },
+      '?action=DelX',
+      'user_id=7&key%5B%5D=3&key%5B%5D=5',
+    ],
   ] as const)('%s', async (_n, url, method, data, search, text) => {
     const net = fakeBackend();
     await useRequest(url, method, data as any);
@@ -89,7 +117,10 @@ describe('request wrapper on the wire', () => {
 });
 
 describe('login expiry', () => {
-  const files = { '/pages/login/enter/enter': stubPage('sign-in'), '/pages/login/login': stubPage('landing') };
+  const files = {
+    '/pages/login/enter/enter': stubPage('sign-in'),
+    '/pages/login/login': stubPage('landing'),
+  };
 
   it('an expiry seen by several answers gives one toast and one sign-in page', async () => {
     const { router } = await visit('/pages/index/index', { files });

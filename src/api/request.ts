@@ -51,10 +51,12 @@ export function useRequest<D = Record<string, any>>(
   const headers = { 'content-type': FORM_TYPE, token: getText('token') };
   const fields = encodeForm(data);
   const target = method === 'GET' && fields ? url + (url.includes('?') ? '&' : '?') + fields : url;
-  return request({ url: target, method, headers, data: method === 'POST' ? fields : undefined }).then((res) => {
-    if (!NO_PROBE_ACTIONS.has(actionOf(url))) probeLoginState();
-    return res as HttpResponse<ActionResponse<D>>;
-  });
+  return request({ url: target, method, headers, data: method === 'POST' ? fields : undefined }).then(
+    (res) => {
+      if (!NO_PROBE_ACTIONS.has(actionOf(url))) probeLoginState();
+      return res as HttpResponse<ActionResponse<D>>;
+    },
+  );
 }
 
 /** The answer body when it is an envelope object, otherwise undefined. */

@@ -62,9 +62,17 @@ export async function uploadFile(opts: UploadOptions): Promise<HttpResponse<stri
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v);
   form.append(opts.name, opts.file, opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'));
   const ctrl = new AbortController();
-  const timer = setTimeout(() => ctrl.abort(new Error('uploadFile:fail timeout')), opts.timeout ?? NETWORK_TIMEOUT_MS);
+  const timer = setTimeout(
+    () => ctrl.abort(new Error('uploadFile:fail timeout')),
+    opts.timeout ?? NETWORK_TIMEOUT_MS,
+  );
   try {
-    const res = await fetch(opts.url, { method: 'POST', body: form, headers: opts.headers, signal: ctrl.signal });
+    const res = await fetch(opts.url, {
+      method: 'POST',
+      body: form,
+      headers: opts.headers,
+      signal: ctrl.signal,
+    });
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
     return { data: await res.text(), statusCode: res.status, headers };

@@ -5,7 +5,10 @@ import { getText } from '@/platform/storage';
 import type { Banner, Picture } from '@/types/home';
 
 export function getHomeInfo() {
-  return useRequest<{ BannerList?: Banner[]; LiveList?: Picture[] }>(scriptUrl('client', 'GetHomeInfo'), 'GET');
+  return useRequest<{ BannerList?: Banner[]; LiveList?: Picture[] }>(
+    scriptUrl('client', 'GetHomeInfo'),
+    'GET',
+  );
 }
 
 /** The home page's own login-state post; its answer is not examined. */

@@ -31,7 +31,12 @@ export function fakeBackend(answers: Record<string, unknown | ((req: SeenRequest
   );
   const actions = () => seen.map((r) => r.url.searchParams.get('action') ?? r.url.pathname);
   const field = (r: SeenRequest, k: string) => r.form.find(([n]) => n === k)?.[1];
-  return { seen, actions, field, byAction: (a: string) => seen.filter((r) => r.url.searchParams.get('action') === a) };
+  return {
+    seen,
+    actions,
+    field,
+    byAction: (a: string) => seen.filter((r) => r.url.searchParams.get('action') === a),
+  };
 }
 
 export const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -11,7 +11,11 @@ const HOME = {
       { id: '2', url: 'https://x.test/b2.png' },
       { id: 3, url: 'https://x.test/b3.png' },
     ],
-    LiveList: [{ url: 'https://x.test/g1.png' }, { url: 'https://x.test/g2.png' }, { url: 'https://x.test/g3.png' }],
+    LiveList: [
+      { url: 'https://x.test/g1.png' },
+      { url: 'https://x.test/g2.png' },
+      { url: 'https://x.test/g3.png' },
+    ],
   },
 };
 
@@ -42,7 +46,9 @@ describe('home tab', () => {
     const { wrapper, net, router } = await openHome();
     expect(net.byAction('GetHomeInfo')).toHaveLength(1);
     expect(net.byAction('GetLoginState').length).toBeLessThanOrEqual(5);
-    expect(wrapper.findAll('.banner-img').map((i) => i.attributes('src'))).toEqual(HOME.data.BannerList.map((b) => b.url));
+    expect(wrapper.findAll('.banner-img').map((i) => i.attributes('src'))).toEqual(
+      HOME.data.BannerList.map((b) => b.url),
+    );
     expect(wrapper.findAll('.gallery-img')).toHaveLength(3);
     expect(wrapper.text()).toContain('宠物欣赏');
     // Coming back to the tab sends nothing.

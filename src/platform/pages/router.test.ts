@@ -29,13 +29,31 @@ function setup() {
       },
     });
   const names = ['home', 'mine', 'a', 'b'];
-  const routes = [route('/pages/home', true), route('/pages/mine', true), route('/pages/a'), route('/pages/b'), route('/pages/nofile')];
-  const files = Object.fromEntries(names.map((n) => [`/src/pages/${n}.vue`, async () => ({ default: page(n) })]));
+  const routes = [
+    route('/pages/home', true),
+    route('/pages/mine', true),
+    route('/pages/a'),
+    route('/pages/b'),
+    route('/pages/nofile'),
+  ];
+  const files = Object.fromEntries(
+    names.map((n) => [`/src/pages/${n}.vue`, async () => ({ default: page(n) })]),
+  );
   files['/src/pages/orphan.vue'] = async () => ({ default: page('orphan') });
   const errors: string[] = [];
   const router = new Router({ routes, files, onError: (e) => errors.push(e.message) });
-  const tabBar: TabBarStyle = { color: '#999', selectedColor: '#000', backgroundColor: '#fff', borderStyle: 'white', height: 50, list: [] };
-  const wrapper = mount(defineComponent(() => () => h(PageHost, { router, tabBar })), { attachTo: document.body });
+  const tabBar: TabBarStyle = {
+    color: '#999',
+    selectedColor: '#000',
+    backgroundColor: '#fff',
+    borderStyle: 'white',
+    height: 50,
+    list: [],
+  };
+  const wrapper = mount(
+    defineComponent(() => () => h(PageHost, { router, tabBar })),
+    { attachTo: document.body },
+  );
   return { events, router, errors, wrapper };
 }
 
@@ -94,7 +112,10 @@ describe('page lifecycle', () => {
     await router.push('/pages/nofile');
     await router.push('/pages/unknown');
     expect(router.stackPaths).toEqual(['/pages/home']);
-    expect(errors).toEqual(['page file missing for route /pages/nofile', 'no route record for page /pages/unknown']);
+    expect(errors).toEqual([
+      'page file missing for route /pages/nofile',
+      'no route record for page /pages/unknown',
+    ]);
     expect(router.registry.orphanFiles()).toEqual(['/pages/orphan']);
   });
 

@@ -67,7 +67,10 @@ export function back(state: StackState, env: StackEnv, delta = 1): StackChange {
   }
   const keep = Math.max(1, state.stack.length - Math.max(1, delta));
   // Top page first, as each is closed in turn.
-  const removed = state.stack.slice(keep).filter((p) => !p.isTab).reverse();
+  const removed = state.stack
+    .slice(keep)
+    .filter((p) => !p.isTab)
+    .reverse();
   return { state: { ...state, stack: state.stack.slice(0, keep) }, removed, created: [], unchanged: false };
 }
 
