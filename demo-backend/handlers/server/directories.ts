@@ -3,6 +3,8 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, Answer, Handler, HandlerModule } from '../../core/types';
+// The app's own phone rule, so the backend refuses what the forms refuse.
+import { phoneRule as PHONE } from '../../../src/utils/validate';
 
 export type Kind = 'clinic' | 'hotel' | 'photography' | 'funeral' | 'insurance' | 'training' | 'consign';
 
@@ -20,7 +22,6 @@ interface ProviderPicture {
   business_img: string;
 }
 
-const PHONE = /^1[345789]\d{9}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const providers = (db: Db) => db.table<Provider>('service_providers');

@@ -1,6 +1,8 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule } from '../../core/types';
+// The app's own phone rule, so the backend refuses what the forms refuse.
+import { phoneRule as PHONE } from '../../../src/utils/validate';
 
 // Shipping addresses of the script family; the api/v1 address routes share the same table.
 export interface AddressRow {
@@ -14,8 +16,6 @@ export interface AddressRow {
   detail: string;
   is_default: string;
 }
-
-const PHONE = /^1[345789]\d{9}$/;
 
 export const addresses = (db: Db) => db.table<AddressRow>('addresses');
 

@@ -2,11 +2,11 @@ import { randomInt } from 'node:crypto';
 import { fail, ok } from '../../core/answers';
 import { hashPassword, checkPassword, type Db } from '../../core/db';
 import type { ActionCtx, HandlerModule, User } from '../../core/types';
+// The app's own rules, so the backend refuses what the forms refuse.
+import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../src/utils/validate';
 
 // Accounts: SMS codes, sign-up in two steps, sign-in by password or code, password reset.
 
-const PHONE = /^1[345789]\d{9}$/;
-const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 /** Wrong tries a code survives before it is dropped. */
 const MAX_TRIES = 5;
 
