@@ -33,6 +33,11 @@ describe('pet shop list', () => {
     expect(wrapper.text()).toContain('0571-302');
 
     await wrapper.find('input').setValue(' 爪 ');
+    // neither typing nor the keyboard's confirm key searches
+    await wrapper.find('input').trigger('keydown', { key: 'Enter' });
+    await wrapper.find('input').trigger('keyup', { key: 'Enter' });
+    await settle();
+    expect(net.byAction('GetPetsList')).toHaveLength(1);
     await wrapper
       .findAll('button')
       .find((b) => b.text() === '搜索')!
