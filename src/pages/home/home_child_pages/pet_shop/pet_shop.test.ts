@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { fakeBackend, type SeenRequest } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { setDevice } from '@/platform/device';
@@ -56,6 +57,25 @@ describe('pet shop list', () => {
     await settle();
     expect(router.topPage()?.route.path).toBe(DETAILS);
     expect(router.topPage()?.ctx.query).toEqual({ mainId: '302' });
+  });
+
+  it.each([
+    ['an ok answer without a list', 0, { code: 200, msg: '', data: {} }],
+    ['a refusal without a list', 0, { code: 500, msg: '服务繁忙' }],
+    ['a list that is not a list', 0, { code: 200, msg: '', data: { ProblemList: null } }],
+    ['no answer at all', 2, HttpResponse.error()],
+  ])('a search answered with %s leaves %i rows', async (_case, rows, answer) => {
+    let next: unknown = problems([shop('301', '爪爪'), shop('302', '汪喵')]);
+    fakeBackend({ GetPetsList: () => next });
+    const { wrapper } = await visit(LIST);
+    expect(wrapper.findAll('.row')).toHaveLength(2);
+    next = answer;
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '搜索')!
+      .trigger('click');
+    await settle();
+    expect(wrapper.findAll('.row')).toHaveLength(rows);
   });
 });
 
