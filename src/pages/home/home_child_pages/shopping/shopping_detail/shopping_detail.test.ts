@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { Swipe } from 'vant';
 import { toast } from '@/platform/feedback';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { fakeBackend } from '@/test/net';
+import GoodsGallery from './components/GoodsGallery.vue';
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }));
 
@@ -207,5 +210,21 @@ describe('market goods detail', () => {
     await settle();
     expect(lastToast()).toEqual(['请先登录', { icon: 'none' }]);
     expect(wrapper.find('.collect img').attributes('src')).toContain('home/cancel_collect.png');
+  });
+});
+
+describe('gallery position', () => {
+  it.each([
+    ['the same pictures reloaded', ['/a.png', '/b.png', '/c.png'], '3/3'],
+    ['fewer pictures than the position', ['/a.png', '/b.png'], '2/2'],
+  ])('keeps following the carousel after %s', async (_n, next, shown) => {
+    const w = mount(GoodsGallery, { props: { pictures: ['/a.png', '/b.png', '/c.png'] } });
+    expect(w.find('.indicator').text()).toBe('1/3');
+    w.findComponent(Swipe).vm.$emit('change', 2);
+    await w.vm.$nextTick();
+    expect(w.find('.indicator').text()).toBe('3/3');
+    // A reload hands a new list; the carousel stays where it is (or at its last picture).
+    await w.setProps({ pictures: next });
+    expect(w.find('.indicator').text()).toBe(shown);
   });
 });
