@@ -1,6 +1,7 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
+import { introduce, type GoodsRow } from '../server/mall';
 
 // The buyer's orders. Orders are written by the checkout's submit actions into the
 // table "orders"; a few sample orders of the demo user come from the table
@@ -49,19 +50,9 @@ export function orders(db: Db): OrderRow[] {
   return table;
 }
 
+// Recommended goods at the price they sell at now.
 function recommended(db: Db) {
-  return db
-    .table('goods')
-    .slice(0, 6)
-    .map((g) => ({
-      goods_id: g.goods_id,
-      goods_name: g.name ?? g.goods_name ?? '',
-      goods_photo: g.photo ?? g.goods_photo ?? '',
-      goods_price: g.price ?? g.goods_price ?? '',
-      goods_sale: g.sale ?? g.goods_sale ?? 0,
-      discount_title: g.discount_title ?? '',
-      factory: g.factory ?? '',
-    }));
+  return db.table<GoodsRow>('goods').slice(0, 6).map(introduce);
 }
 
 const STATES = new Set(['1', '2', '3', '4']);

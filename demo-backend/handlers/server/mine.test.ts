@@ -79,7 +79,8 @@ describe('profile, favourites and footprints', () => {
   it('counts followed stores in the profile and joins favourites with the goods as they are now', async () => {
     const u = await api.call('user', 'GetUserList', { user_id: '1' });
     expect(u.data.FavoritesList).toMatchObject({ account_tel: '13800138000', bus: { b: 3 } });
-    api.db.table('goods').find((g: any) => g.goods_id === '1').price = '1.00';
+    // Goods 1 is discounted: it sells at its discount price.
+    api.db.table('goods').find((g: any) => g.goods_id === '1').discount_price = '1.00';
     api.db.table('goods').splice(
       api.db.table('goods').findIndex((g: any) => g.goods_id === '2'),
       1,
@@ -115,6 +116,9 @@ describe('profile, favourites and footprints', () => {
     expect(
       (await api.call('user', 'GetFootmarkList', { user_id: '1', created_at: '2026-12-5' })).data.OrderList,
     ).toEqual([]);
+    // Footprints show the price a goods item sells at now (goods 1: 238.00 while discounted from 268.00).
+    const tiles = all.flatMap((d: any) => d.FootList);
+    expect(tiles.find((f: any) => f.id === '9001').price).toBe('238.00');
     const ids = day[0].FootList.map((f: any) => f.id);
     await api.call('user', 'DelFootmark', { user_id: '1', id: ids });
     expect(
@@ -134,6 +138,15 @@ describe('buyer orders', () => {
     });
     expect(paid.data.OrderList[0]).not.toHaveProperty('detail_list');
     expect(paid.data.IntroduceList.length).toBeGreaterThan(0);
+    // Recommended goods show the price the checkout charges, the discount price while discounted.
+    expect(paid.data.IntroduceList.find((g: any) => g.goods_id === '1')).toMatchObject({
+      goods_price: '238.00',
+    });
+    expect(
+      (await api.call('client', 'GetUserOrderDetail', { order_id: '8005' })).data.IntroduceList.find(
+        (g: any) => g.goods_id === '1',
+      ).goods_price,
+    ).toBe('238.00');
     expect(
       (await api.call('client', 'GetUserOrderList', { user_id: '1', state: '全部' })).data.OrderList,
     ).toHaveLength(5);

@@ -1,6 +1,7 @@
-import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule } from '../../core/types';
+import { unitFen, type GoodsRow } from '../server/mall';
 
 // Profile, favourite goods, followed stores and footprints of the signed-in user.
 // Favourites keep a snapshot of the goods so that a goods item missing from the
@@ -40,6 +41,11 @@ export const footprints = (db: Db) => db.table<FootprintRow>('footprints');
 
 function goodsById(db: Db, id: string): Record<string, any> | undefined {
   return db.table('goods').find((g) => String(g.goods_id) === id);
+}
+
+/** The price a goods item sells at now (its discount price while discounted), else the one kept. */
+function priceNow(g: Record<string, any> | undefined, kept: string): string {
+  return g ? yuan(unitFen(g as GoodsRow)) : kept;
 }
 
 /** Ids of a list field, also accepting one plain value. */
@@ -88,7 +94,7 @@ export const actions: HandlerModule['actions'] = {
           marks: r.marks,
           name: g?.name ?? r.name,
           factory: g?.factory ?? r.factory,
-          price: String(g?.price ?? r.price),
+          price: priceNow(g, r.price),
         };
       });
     return ok({ OrderList: list });
@@ -125,7 +131,7 @@ export const actions: HandlerModule['actions'] = {
         const day = dayKey(r.created_at);
         const g = goodsById(ctx.db, r.goods_id);
         if (!days.has(day)) days.set(day, []);
-        days.get(day)!.push({ id: r.id, photo: g?.photo ?? r.photo, price: String(g?.price ?? r.price) });
+        days.get(day)!.push({ id: r.id, photo: g?.photo ?? r.photo, price: priceNow(g, r.price) });
       });
     const list = [...days].map(([day, FootList]) => ({ dat: heading(day), FootList }));
     return ok({ OrderList: list });
