@@ -2,16 +2,14 @@ import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
 import { getText } from '@/platform/storage';
 import type { Address } from '@/types/address';
-import type { CartLine, IntroduceGoods } from '@/types/goods';
+import type { CartLine } from '@/types/goods';
 
 type Id = number | string;
 
 export function getCartList() {
-  return useRequest<{ CartList?: CartLine[]; IntroduceList?: IntroduceGoods[] }>(
-    scriptUrl('server', 'GetCartList'),
-    'POST',
-    { user_id: getText('user_id') },
-  );
+  return useRequest<{ CartList?: CartLine[] }>(scriptUrl('server', 'GetCartList'), 'POST', {
+    user_id: getText('user_id'),
+  });
 }
 
 export function updateUserNum(cart_id: Id, pro_num: number) {

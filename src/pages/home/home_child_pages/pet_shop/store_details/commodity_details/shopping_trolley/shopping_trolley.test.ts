@@ -83,11 +83,15 @@ describe('cart', () => {
     expect(total()).toBe('￥37.50');
   });
 
-  it('an empty cart shows the empty state with the recommended strip', async () => {
-    fakeBackend({ GetCartList: { code: 200, msg: '', data: { CartList: [] } } });
+  it('an empty cart shows the empty state with four placeholder goods', async () => {
+    // Goods recommended in the answer are not shown: the block holds placeholders only.
+    const IntroduceList = [{ goods_id: 7, goods_name: '推荐狗粮', goods_price: '88.00' }];
+    fakeBackend({ GetCartList: { code: 200, msg: '', data: { CartList: [], IntroduceList } } });
     const { wrapper } = await visit(CART, { login: LOGIN });
     expect(wrapper.text()).toContain('空空如也 什么都没有哎');
     expect(wrapper.text()).toContain('去逛逛');
     expect(wrapper.findAll('.recommend article')).toHaveLength(4);
+    expect(wrapper.findAll('.recommend article.placeholder')).toHaveLength(4);
+    expect(wrapper.text()).not.toContain('推荐狗粮');
   });
 });
