@@ -377,7 +377,7 @@ export const actions: HandlerModule['actions'] = {
     const CartList = cartLines(ctx.db, u.user_id)
       .map((c) => cartView(ctx.db, c))
       .filter(Boolean);
-    return ok({ CartList, IntroduceList: recommendFor(ctx.db, '', 4).map(introduce) });
+    return ok({ CartList });
   },
 
   UpdateUserNum(ctx) {
