@@ -34,6 +34,21 @@ describe('mediaSwiper', () => {
     expect(w.find('.indicator').exists()).toBe(shown);
   });
 
+  it('gives the built-in dots both colours: the active one and the inactive one', async () => {
+    const w = mount(mediaSwiper, {
+      props: {
+        swiperList: entries,
+        indicatorDots: true,
+        indicatorActiveColor: 'red',
+        indicatorColor: 'blue',
+      },
+    });
+    await nextTick();
+    const swipe = w.find('.van-swipe').element as HTMLElement;
+    expect(swipe.style.getPropertyValue('--van-swipe-indicator-inactive-background')).toBe('blue');
+    expect(w.find('.van-swipe__indicator--active').attributes('style')).toContain('red');
+  });
+
   it('counts in "number" mode and numbers dots in "index" mode; a dot tap makes its entry current', async () => {
     const num = mount(mediaSwiper, { props: { swiperList: entries, mode: 'number' } });
     expect(num.find('.indicator').text()).toBe('1/3');
