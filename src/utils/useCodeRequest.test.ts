@@ -58,19 +58,30 @@ describe('code request with its own delay and countdown', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it('an answer after the delay keeps the indicator until it comes', async () => {
-    let release!: (v: unknown) => void;
-    const send = vi.fn(() => new Promise((r) => (release = r)));
-    const { c } = make(send);
-    c.getCode('13800138000');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(shown).toEqual([['loading', '获取验证码']]);
-    expect(c.counting.value).toBe(false);
-    release({ data: { code: 200, msg: '' } });
-    await flush();
-    expect(shown.slice(-2)).toEqual([['hide'], ['toast', '验证码已发送', 'none']]);
-    expect(c.counting.value).toBe(true);
-  });
+  it.each([
+    { name: 'with the sent mark', showSentToast: true, after: [['toast', '发送成功', 'success']] },
+    { name: 'without it (reset page)', showSentToast: false, after: [] },
+  ])(
+    'an answer after the delay keeps the indicator until it comes, $name',
+    async ({ showSentToast, after }) => {
+      let release!: (v: unknown) => void;
+      const send = vi.fn(() => new Promise((r) => (release = r)));
+      const { c } = make(send, { showSentToast });
+      c.getCode('13800138000');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(shown).toEqual([['loading', '获取验证码']]);
+      expect(c.counting.value).toBe(false);
+      release({ data: { code: 200, msg: '' } });
+      await flush();
+      expect(shown).toEqual([
+        ['loading', '获取验证码'],
+        ['hide'],
+        ['toast', '验证码已发送', 'none'],
+        ...after,
+      ]);
+      expect(c.counting.value).toBe(true);
+    },
+  );
 
   it.each([
     ['a code given as text', { code: '200', msg: '发送失败' }, '发送失败'],

@@ -95,7 +95,8 @@ export function useCodeRequest(opts: CodeRequestOptions) {
         }
         sent = true;
         if (delayOver) finishSent();
-        else if (opts.showSentToast) toast('发送成功', { icon: 'success' });
+        // The backend's confirmation shows whenever it comes, before or after the delay.
+        if (opts.showSentToast) toast('发送成功', { icon: 'success' });
       })
       .catch(() => {
         if (!disposed) refuse(NO_ANSWER_MESSAGE);

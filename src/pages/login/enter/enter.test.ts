@@ -223,7 +223,11 @@ describe('code request on the sign-in page', () => {
     release();
     await answer();
     expect(net.byAction('GetCheckCode')).toHaveLength(1);
-    expect(shown.slice(-2)).toEqual([['hide'], ['toast', '验证码已发送', 'none']]);
+    expect(shown.slice(-3)).toEqual([
+      ['hide'],
+      ['toast', '验证码已发送', 'none'],
+      ['toast', '发送成功', 'success'],
+    ]);
     expect(w.text()).toMatch(/\d+s后重新获取/);
   });
 });
