@@ -93,5 +93,7 @@ describe('cart', () => {
     expect(wrapper.findAll('.recommend article')).toHaveLength(4);
     expect(wrapper.findAll('.recommend article.placeholder')).toHaveLength(4);
     expect(wrapper.text()).not.toContain('推荐狗粮');
+    // Placeholders carry no goods data, so no sales count either.
+    expect(wrapper.text()).not.toContain('人付款');
   });
 });
