@@ -1,4 +1,5 @@
 import { createApp } from 'vue';
+import './styles/theme.css';
 import Root from './app/Root.vue';
 import { startFrame } from './app/frame';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../demo-backend/core/server';
 import { buildUrl, type QueryInput } from '../../src/platform/pages/query';
-import { chromiumPath, distDir } from './paths';
+import { chromiumArgs, distDir, findChromium } from './paths';
 
 export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Quillo2026';
@@ -40,15 +40,12 @@ export function useApp(): AppHandle {
   const h = {} as AppHandle;
   beforeAll(async () => {
     const server = await startServer({ port: 0, distDir: distDir(), testHooks: true, quiet: true });
-    const args = [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+    const found = await findChromium();
+    const browser = await chromium.launch({
+      executablePath: found.path,
+      headless: true,
+      args: chromiumArgs(found.bundled),
+    });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
