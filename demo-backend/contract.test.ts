@@ -45,28 +45,59 @@ describe('demo backend contract: frame actions', () => {
   });
 
   describe('ImgUpload', () => {
-    async function upload(token: string, type = 'image/png', bytes = 16) {
+    const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+    const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
+    const GIF = [...Buffer.from('GIF89a'), 1, 0, 1, 0];
+    const MP4 = [0, 0, 0, 24, ...Buffer.from('ftypisom'), 0, 0, 2, 0];
+    const HTML = [...Buffer.from('<html><script>alert(localStorage.token)</script></html>')];
+
+    async function upload(token: string, bytes: number[], type = 'image/png', name = 'a.png') {
       const fd = new FormData();
-      fd.append('file', new Blob([new Uint8Array(bytes)], { type }), 'a.png');
+      fd.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
       return api.upload('vantolo/user.php?action=ImgUpload', fd, token);
     }
 
-    it('stores a picture of a signed-in user and serves it back by its address', async () => {
-      const l = await api.login();
-      const a = await upload(l.token);
-      expect(a.code).toBe(200);
-      expect(a.data).toMatch(/^http:\/\/localhost:\d+\/uploads\/.+\.png$/);
-      const back = await fetch(a.data);
-      expect(back.status).toBe(200);
-      expect((await back.arrayBuffer()).byteLength).toBe(16);
-    });
+    it.each([
+      ['a PNG', PNG, 'image/png', '.png'],
+      ['a JPEG named .png', JPEG, 'image/png', '.jpg'],
+      ['a GIF', GIF, 'image/gif', '.gif'],
+      ['an MP4 video', MP4, 'video/mp4', '.mp4'],
+    ])(
+      'stores %s under its detected kind and serves it back with that type',
+      async (_n, bytes, type, ext) => {
+        const l = await api.login();
+        const a = await upload(l.token, bytes, type);
+        expect(a.code).toBe(200);
+        expect(a.data).toMatch(new RegExp(`^http://localhost:\\d+/uploads/[0-9a-f-]+\\${ext}$`));
+        const back = await fetch(a.data);
+        expect(back.status).toBe(200);
+        expect(back.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(back.headers.get('content-type')).toBe(
+          { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.mp4': 'video/mp4' }[ext],
+        );
+        expect(new Uint8Array(await back.arrayBuffer())).toEqual(new Uint8Array(bytes));
+      },
+    );
 
     it.each([
-      ['no token', '', 'image/png'],
-      ['a file type that is neither picture nor video', 'login', 'application/x-sh'],
-    ])('refuses %s', async (_n, who, type) => {
+      ['no token', '', PNG, 'image/png', 'a.png'],
+      ['an HTML page declared as a picture', 'login', HTML, 'image/png', 'a.png'],
+      ['an HTML page named .html', 'login', HTML, 'text/html', 'x.html'],
+      ['a shell script', 'login', [...Buffer.from('#!/bin/sh\nrm -rf /')], 'application/x-sh', 'a.sh'],
+      ['an empty file', 'login', [], 'image/png', 'a.png'],
+    ])('refuses %s', async (_n, who, bytes, type, name) => {
       const token = who === 'login' ? (await api.login()).token : '';
-      const a = await upload(token, type);
+      const a = await upload(token, bytes, type, name);
+      expect(a.code).not.toBe(200);
+    });
+
+    it('refuses a picture over the size limit', async () => {
+      const l = await api.login();
+      const big = new Uint8Array(10 * 1024 * 1024 + 1);
+      big.set(PNG);
+      const fd = new FormData();
+      fd.append('file', new Blob([big], { type: 'image/png' }), 'big.png');
+      const a = await api.upload('vantolo/user.php?action=ImgUpload', fd, l.token);
       expect(a.code).not.toBe(200);
     });
   });

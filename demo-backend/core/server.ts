@@ -1,12 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { randomBytes } from 'node:crypto';
 import { Db } from './db';
 import { fail, ok } from './answers';
+import { UPLOAD_TYPES } from './uploads';
 import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -195,7 +195,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   db.uploadDir = uploadDir;
   app.get('/uploads/*', (c) => {
     const f = safeFile(uploadDir, c.req.path.slice('/uploads/'.length));
-    return f ? sendFile(c, f, 'public, max-age=3600') : c.notFound();
+    const type = f ? UPLOAD_TYPES[extname(f).toLowerCase()] : undefined;
+    if (!f || !type) return c.notFound();
+    // Served only as the kind detected at upload; the browser must not guess another.
+    return c.body(readFileSync(f), 200, {
+      'content-type': type,
+      'cache-control': 'public, max-age=3600',
+      'x-content-type-options': 'nosniff',
+    });
   });
   app.get('/img/*', (c) => {
     const f = safeFile(imagesDir, c.req.path.slice('/img/'.length));
@@ -263,13 +270,4 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     db,
     close: () => new Promise((r) => server.close(() => r())),
   };
-}
-
-/** Stores an uploaded file and gives its public address. */
-export function storeUpload(ctx: ActionCtx, file: File, data: Buffer): string {
-  const dir = ctx.db.uploadDir;
-  const ext = (extname(file.name || '') || '.bin').toLowerCase().replace(/[^.a-z0-9]/g, '');
-  const name = `${Date.now()}-${randomBytes(6).toString('hex')}${ext}`;
-  writeFileSync(join(dir, name), data);
-  return `${ctx.origin}/uploads/${name}`;
 }

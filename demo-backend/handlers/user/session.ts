@@ -1,9 +1,6 @@
 import { fail, NOT_SIGNED_IN } from '../../core/answers';
-import { storeUpload } from '../../core/server';
+import { judgeUpload, storeUpload } from '../../core/uploads';
 import type { HandlerModule } from '../../core/types';
-
-const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-const ALLOWED = /^(image\/(png|jpe?g|gif|webp|heic)|video\/(mp4|quicktime|webm))$/;
 
 export const actions: HandlerModule['actions'] = {
   // 200 while the pair names a live login; 202 when it has expired or is missing.
@@ -16,12 +13,8 @@ export const actions: HandlerModule['actions'] = {
   // Stores one picture or video of a signed-in user; the answer's data is its address.
   async ImgUpload(ctx) {
     if (!ctx.user) return NOT_SIGNED_IN;
-    const file = ctx.files.file;
-    if (!file) return fail('请选择文件');
-    if (file.size > MAX_UPLOAD_BYTES) return fail('文件过大');
-    const type = file.type || '';
-    if (type && !ALLOWED.test(type)) return fail('不支持的文件类型');
-    const data = Buffer.from(await file.arrayBuffer());
-    return { code: 200, msg: '上传成功', data: storeUpload(ctx, file, data) };
+    const judged = await judgeUpload(ctx.files.file);
+    if (!judged.ok) return fail(judged.msg);
+    return { code: 200, msg: '上传成功', data: storeUpload(ctx, judged.detected, judged.data) };
   },
 };
