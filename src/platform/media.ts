@@ -10,3 +10,30 @@ export function previewImage(urls: string[], current = 0): void {
     loop: true,
   });
 }
+
+export type PickKind = 'image' | 'video';
+
+/**
+ * Opens the system picker through a hidden file input and resolves with the files
+ * chosen; an empty list when the user closes the picker without a choice.
+ */
+export function chooseFiles(opts: { accept: PickKind; multiple?: boolean }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = opts.accept === 'video' ? 'video/*' : 'image/*';
+    input.multiple = !!opts.multiple;
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: File[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
