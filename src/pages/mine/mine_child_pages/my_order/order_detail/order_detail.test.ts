@@ -5,7 +5,7 @@ import { settle, stubPage, visit } from '@/test/mountPage';
 const DETAIL = '/pages/mine/mine_child_pages/my_order/order_detail/order_detail';
 const PUBLISH = '/pages/mine/mine_child_pages/my_order/evaluate/publish_evaluate';
 
-const info = (state: number) => ({
+const info = (state: number, line: Record<string, unknown> = {}) => ({
   state,
   user_name: '王可可',
   account_tel: '13800138000',
@@ -24,16 +24,17 @@ const info = (state: number) => ({
       goods_price: '89.00',
       goods_num: 1,
       postage: '10.00',
+      ...line,
     },
   ],
 });
 
-async function open(state: number | null, code = 200) {
+async function open(state: number | null, code = 200, line: Record<string, unknown> = {}) {
   const net = fakeBackend({
     GetUserOrderDetail: {
       code,
       msg: '',
-      data: { OrderInfo: state === null ? [] : [info(state)], IntroduceList: [] },
+      data: { OrderInfo: state === null ? [] : [info(state, line)], IntroduceList: [] },
     },
   });
   const v = await visit(DETAIL, {
@@ -70,6 +71,33 @@ describe('order detail', () => {
     await wrapper.find('.footer button').trigger('click');
     await settle();
     expect(router.stackPaths.at(-1)).toBe(PUBLISH);
+  });
+
+  it.each([
+    ['one piece with freight', { goods_price: '29.90', goods_num: 1, postage: '10.00' }, '29.90', '39.90'],
+    ['three pieces with freight', { goods_price: '29.90', goods_num: 3, postage: '10.00' }, '89.70', '99.70'],
+    [
+      'a price in tenths, free freight',
+      { goods_price: '0.10', goods_num: 3, postage: '0.00' },
+      '0.30',
+      '0.30',
+    ],
+    [
+      'quantity as text, no freight field',
+      { goods_price: '12.5', goods_num: '2', postage: undefined },
+      '25.00',
+      '25.00',
+    ],
+  ])('a line of %s: goods total and amount to pay', async (_, line, goodsTotal, toPay) => {
+    const { wrapper } = await open(1, 200, line);
+    const row = (label: string) =>
+      wrapper
+        .findAll('.rows > div')
+        .find((r) => r.find('dt').text() === label)!
+        .find('dd')
+        .text();
+    expect(row('商品总价')).toBe(`商品总价￥${goodsTotal}`);
+    expect(row('需付款')).toBe(`需付款￥${toPay}`);
   });
 
   it('a refused answer leaves an empty page with an empty bar', async () => {
