@@ -1,0 +1,80 @@
+import { fail, isAnswer, ok, signedIn, toFen, yuan } from '../../core/answers';
+import type { Db } from '../../core/db';
+import type { HandlerModule } from '../../core/types';
+
+// Withdrawals from the signed-in user's balance, under the rules the form shows:
+// at least 1 yuan, at most 2000 yuan a time, 10 a day and 5000 yuan a day, 1% fee.
+
+export interface WithdrawalRow {
+  id: string;
+  user_id: string;
+  /** "1" WeChat, "2" Alipay, "3" bank card. */
+  type: string;
+  /** Amount taken from the balance, yuan text with two decimals. */
+  amount: string;
+  /** The 1% fee within the amount. */
+  fee: string;
+  name: string;
+  account: string;
+  bank_no: string;
+  created_at: string;
+  /** "审核中" until the payout is made. */
+  state: string;
+}
+
+const MIN_FEN = 100;
+const MAX_FEN = 200_000;
+const DAY_COUNT = 10;
+const DAY_FEN = 500_000;
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+export const withdrawals = (db: Db) => db.table<WithdrawalRow>('withdrawals');
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+export const actions: HandlerModule['actions'] = {
+  Withdrawal(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const f = (k: string, max = 60) =>
+      String(ctx.form[k] ?? '')
+        .trim()
+        .slice(0, max);
+    const type = f('type');
+    if (type !== '1' && type !== '2' && type !== '3') return fail('请选择提现方式');
+    const price = f('price');
+    const name = type === '1' ? '' : f('name');
+    const account = type === '1' ? '' : f('account', 100);
+    const bank_no = type === '3' ? f('bank_no').replace(/\s+/g, '') : '';
+    if (!price || (type !== '1' && (!name || !account)) || (type === '3' && !bank_no))
+      return fail('请将提现信息填写完整');
+    if (type === '3' && !/^\d{12,19}$/.test(bank_no)) return fail('银行卡号格式不正确');
+    if (!AMOUNT.test(price)) return fail('请输入正确的提现金额');
+    const fen = toFen(price);
+    if (fen < MIN_FEN) return fail('单笔提现金额最低为1元');
+    if (fen > MAX_FEN) return fail('单笔限额2000元');
+    const balance = toFen(u.balance ?? '0');
+    if (fen > balance) return fail('提现金额不能大于账户余额');
+    const today = stamp().slice(0, 10);
+    const mine = withdrawals(ctx.db).filter((w) => w.user_id === u.user_id && w.created_at.startsWith(today));
+    if (mine.length >= DAY_COUNT) return fail('每日最多提现10笔');
+    if (mine.reduce((s, w) => s + toFen(w.amount), 0) + fen > DAY_FEN) return fail('每日提现总限额5000元');
+    u.balance = yuan(balance - fen);
+    withdrawals(ctx.db).push({
+      id: ctx.db.nextId(),
+      user_id: u.user_id,
+      type,
+      amount: yuan(fen),
+      fee: yuan(Math.round(fen / 100)),
+      name,
+      account,
+      bank_no,
+      created_at: stamp(),
+      state: '审核中',
+    });
+    return ok({ balance: u.balance }, '提现申请已提交');
+  },
+};
