@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { useCodeRequest, type CodeRequestOptions } from './useCodeRequest';
+import { TOAST_MS, useCodeRequest, type CodeRequestOptions } from './useCodeRequest';
 
 const shown = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/platform/feedback', () => ({
@@ -40,16 +40,19 @@ describe('code request with its own delay and countdown', () => {
     const { c } = make(send);
     c.getCode('13800138000');
     await flush();
-    expect(shown).toEqual([
-      ['loading', '获取验证码'],
-      ['toast', '发送成功', 'success'],
-    ]);
+    // The answer is in, but the indicator holds until the delay.
+    expect(shown).toEqual([['loading', '获取验证码']]);
     await vi.advanceTimersByTimeAsync(500);
-    expect(shown.slice(-2)).toEqual([['hide'], ['toast', '验证码已发送', 'none']]);
+    expect(shown).toEqual([['loading', '获取验证码'], ['hide'], ['toast', '发送成功', 'success']]);
     expect(c.tips.value).toBe('5s后重新获取');
+    // "验证码已发送" waits until "发送成功" has had its time on screen.
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 1);
+    expect(shown).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shown.at(-1)).toEqual(['toast', '验证码已发送', 'none']);
     c.getCode('13800138000');
     expect(shown.at(-1)).toEqual(['toast', '倒计时结束后再发送', 'none']);
-    await vi.advanceTimersByTimeAsync(4000);
+    await vi.advanceTimersByTimeAsync(4000 - TOAST_MS);
     expect(c.tips.value).toBe('1s后重新获取');
     await vi.advanceTimersByTimeAsync(1000);
     expect(c.counting.value).toBe(false);
@@ -59,27 +62,66 @@ describe('code request with its own delay and countdown', () => {
   });
 
   it.each([
-    { name: 'with the sent mark', showSentToast: true, after: [['toast', '发送成功', 'success']] },
-    { name: 'without it (reset page)', showSentToast: false, after: [] },
+    {
+      name: 'with the sent mark',
+      showSentToast: true,
+      outcome: [
+        ['toast', '发送成功', 'success'],
+        ['toast', '验证码已发送', 'none'],
+      ],
+    },
+    { name: 'without it (reset page)', showSentToast: false, outcome: [['toast', '验证码已发送', 'none']] },
   ])(
-    'an answer after the delay keeps the indicator until it comes, $name',
-    async ({ showSentToast, after }) => {
+    'an answer after the delay: the indicator ends at the delay, the outcome comes with the answer, $name',
+    async ({ showSentToast, outcome }) => {
       let release!: (v: unknown) => void;
       const send = vi.fn(() => new Promise((r) => (release = r)));
       const { c } = make(send, { showSentToast });
       c.getCode('13800138000');
-      await vi.advanceTimersByTimeAsync(3000);
+      await vi.advanceTimersByTimeAsync(499);
       expect(shown).toEqual([['loading', '获取验证码']]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toEqual([['loading', '获取验证码'], ['hide']]);
+      // Only the link waits: further taps send nothing and start nothing.
+      await vi.advanceTimersByTimeAsync(20_000);
+      c.getCode('13800138000');
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(c.pending.value).toBe(true);
       expect(c.counting.value).toBe(false);
+      expect(shown).toEqual([['loading', '获取验证码'], ['hide']]);
       release({ data: { code: 200, msg: '' } });
       await flush();
-      expect(shown).toEqual([
-        ['loading', '获取验证码'],
-        ['hide'],
-        ['toast', '验证码已发送', 'none'],
-        ...after,
-      ]);
       expect(c.counting.value).toBe(true);
+      expect(c.tips.value).toBe('5s后重新获取');
+      await vi.advanceTimersByTimeAsync(TOAST_MS);
+      expect(shown).toEqual([['loading', '获取验证码'], ['hide'], ...outcome]);
+    },
+  );
+
+  it.each([
+    ['a refusal', { data: { code: 400, msg: '发送太频繁' } }, '发送太频繁'],
+    ['no answer at all', new Error('time-out'), '请稍后再试~'],
+  ])(
+    '%s after the delay shows its message when it comes, and the link is ready again',
+    async (_n, reply, message) => {
+      let settleSend!: () => void;
+      const send = vi.fn(
+        () =>
+          new Promise((resolve, reject) => {
+            settleSend = () => (reply instanceof Error ? reject(reply) : resolve(reply));
+          }),
+      );
+      const { c } = make(send);
+      c.getCode('13800138000');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(shown).toEqual([['loading', '获取验证码'], ['hide']]);
+      settleSend();
+      await flush();
+      expect(shown).toEqual([['loading', '获取验证码'], ['hide'], ['toast', message, 'none']]);
+      expect(c.counting.value).toBe(false);
+      expect(c.pending.value).toBe(false);
+      c.getCode('13800138000');
+      expect(send).toHaveBeenCalledTimes(2);
     },
   );
 

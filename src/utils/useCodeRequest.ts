@@ -18,10 +18,13 @@ export interface CodeRequestOptions {
 }
 
 export const NO_ANSWER_MESSAGE = '请稍后再试~';
+/** How long one toast of the code request stays before the next one shows. */
+export const TOAST_MS = 1500;
 
 /**
- * The SMS code link of a form: phone check, request, loading indicator, then
- * "验证码已发送" and a countdown once the backend has sent the code.
+ * The SMS code link of a form: phone check, request, a loading indicator until the delay, then,
+ * once both the delay is over and the answer is in, "验证码已发送" and a countdown when the
+ * backend has sent the code, or the backend's message when it has not.
  */
 export function useCodeRequest(opts: CodeRequestOptions) {
   const send = opts.send ?? ((phone: string) => getCheckCode(phone));
@@ -30,6 +33,7 @@ export function useCodeRequest(opts: CodeRequestOptions) {
   const pending = ref(false);
   let tick: ReturnType<typeof setInterval> | undefined;
   let delay: ReturnType<typeof setTimeout> | undefined;
+  let nextToast: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
 
   const counting = computed(() => left.value > 0);
@@ -70,43 +74,47 @@ export function useCodeRequest(opts: CodeRequestOptions) {
     }
     pending.value = true;
     let delayOver = false;
-    let sent = false;
-    const finishSent = () => {
+    // What the answer said, kept until the delay is over: null while unanswered.
+    let outcome: { sent: true } | { sent: false; message: string } | null = null;
+    const settle = () => {
+      if (!delayOver || !outcome) return;
       pending.value = false;
-      hideLoading();
-      toast('验证码已发送', { icon: 'none' });
+      if (!outcome.sent) {
+        toast(outcome.message, { icon: 'none' });
+        return;
+      }
       startCounting();
-    };
-    const refuse = (message: string) => {
-      if (delay) clearTimeout(delay);
-      delay = undefined;
-      pending.value = false;
-      hideLoading();
-      toast(message, { icon: 'none' });
+      if (!opts.showSentToast) {
+        toast('验证码已发送', { icon: 'none' });
+        return;
+      }
+      // One toast at a time on screen: the page's own words follow the backend's confirmation.
+      toast('发送成功', { icon: 'success', duration: TOAST_MS });
+      clearTimeout(nextToast);
+      nextToast = setTimeout(() => toast('验证码已发送', { icon: 'none' }), TOAST_MS);
     };
     send(phone)
       .then((res) => {
         if (disposed) return;
         const b = body(res as never) as { code?: unknown; msg?: unknown } | undefined;
-        if (b?.code !== 200) {
-          const msg = typeof b?.msg === 'string' && b.msg ? b.msg : NO_ANSWER_MESSAGE;
-          refuse(msg);
-          return;
-        }
-        sent = true;
-        if (delayOver) finishSent();
-        // The backend's confirmation shows whenever it comes, before or after the delay.
-        if (opts.showSentToast) toast('发送成功', { icon: 'success' });
+        if (b?.code === 200) outcome = { sent: true };
+        else
+          outcome = { sent: false, message: typeof b?.msg === 'string' && b.msg ? b.msg : NO_ANSWER_MESSAGE };
+        settle();
       })
       .catch(() => {
-        if (!disposed) refuse(NO_ANSWER_MESSAGE);
+        if (disposed) return;
+        outcome = { sent: false, message: NO_ANSWER_MESSAGE };
+        settle();
       });
     showLoading('获取验证码');
+    // The indicator blocks the whole page, so it ends at the delay even when the answer is late;
+    // only the code link keeps waiting for it.
     delay = setTimeout(() => {
       delay = undefined;
       delayOver = true;
-      // Still waiting for the answer: the indicator stays until it comes.
-      if (sent) finishSent();
+      hideLoading();
+      settle();
     }, opts.delayMs);
   }
 
@@ -115,6 +123,7 @@ export function useCodeRequest(opts: CodeRequestOptions) {
     disposed = true;
     stopCounting();
     if (delay) clearTimeout(delay);
+    clearTimeout(nextToast);
   });
 
   return { tips, counting, pending, left, getCode };

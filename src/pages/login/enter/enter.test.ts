@@ -154,20 +154,22 @@ describe('sign-in, code mode', () => {
 });
 
 describe('code request on the sign-in page', () => {
-  it('success: loading at once, "发送成功" on the answer, "验证码已发送" and 60 s countdown after 1000 ms', async () => {
+  it('success: loading until 1000 ms, then "发送成功", "验证码已发送" in turn, and a 60 s countdown', async () => {
     const { w, net } = await open({ GetCheckCode: { code: 200, msg: '', data: {} } });
     await type(w, '请输入手机号', '13800138000');
     await tap(w, '获取验证码');
     expect(shown).toEqual([['loading', '获取验证码']]);
     await answer();
     expect(net.field(net.byAction('GetCheckCode')[0], 'account_tel')).toBe('13800138000');
-    expect(shown.at(-1)).toEqual(['toast', '发送成功', 'success']);
+    expect(shown).toEqual([['loading', '获取验证码']]);
     await tick(1000);
-    expect(shown.slice(-2)).toEqual([['hide'], ['toast', '验证码已发送', 'none']]);
+    expect(shown.slice(1)).toEqual([['hide'], ['toast', '发送成功', 'success']]);
     expect(w.text()).toContain('60s后重新获取');
+    await tick(1500);
+    expect(shown.at(-1)).toEqual(['toast', '验证码已发送', 'none']);
     // A tap while counting is ignored without a message on this page.
     shown.length = 0;
-    await tap(w, '60s后重新获取');
+    await tap(w, '59s后重新获取');
     expect(shown).toEqual([]);
     expect(net.byAction('GetCheckCode')).toHaveLength(1);
     await tick(60_000);
@@ -218,15 +220,16 @@ describe('code request on the sign-in page', () => {
     await tap(w, '获取验证码');
     await tick(1500);
     await tap(w, '获取验证码');
-    // Past the delay but unanswered: the indicator stays and nothing more has gone out.
-    expect(shown).toEqual([['loading', '获取验证码']]);
+    // Past the delay but unanswered: the indicator is gone, the link still waits and sends nothing.
+    expect(shown).toEqual([['loading', '获取验证码'], ['hide']]);
+    expect(w.text()).toContain('获取验证码');
     release();
     await answer();
+    await tick(1500);
     expect(net.byAction('GetCheckCode')).toHaveLength(1);
-    expect(shown.slice(-3)).toEqual([
-      ['hide'],
-      ['toast', '验证码已发送', 'none'],
+    expect(shown.slice(-2)).toEqual([
       ['toast', '发送成功', 'success'],
+      ['toast', '验证码已发送', 'none'],
     ]);
     expect(w.text()).toMatch(/\d+s后重新获取/);
   });

@@ -133,11 +133,13 @@ describe('code request on the sign-up page', () => {
     await tap(w, '获取验证码');
     await answer();
     await tick(1900);
-    expect(toasts(shown)).toEqual(['发送成功']);
+    expect(toasts(shown)).toEqual([]);
     await tick(100);
-    expect(toasts(shown)).toEqual(['发送成功', '验证码已发送']);
+    expect(toasts(shown)).toEqual(['发送成功']);
     expect(w.text()).toContain('60s后重新获取');
-    await tap(w, '60s后重新获取');
+    await tick(1500);
+    expect(toasts(shown)).toEqual(['发送成功', '验证码已发送']);
+    await tap(w, '59s后重新获取');
     expect(toasts(shown).at(-1)).toBe('倒计时结束后再发送');
     expect(net.byAction('GetCheckCode')).toHaveLength(1);
   });
