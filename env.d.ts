@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_MODE?: string;
   readonly VITE_CROP_UPLOAD_URL?: string;
   readonly VITE_RECRUIT_HOTLINE?: string;
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_DEFAULT_AVATAR_URL?: string;
 }

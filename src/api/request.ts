@@ -20,7 +20,12 @@ const NO_PROBE_ACTIONS = new Set([
   'UpdateUserSzPassword',
   'GetRandList',
   'UpdateUserPassword',
+  // Account closing ends the login itself; the page then leaves for the landing page.
+  'DelAccount',
 ]);
+
+// Sign-out ends the login it carries; a probe after it would only report that login as expired.
+const NO_PROBE_PATHS = ['api/v1/login/del'];
 
 function actionOf(url: string): string {
   const m = url.match(/[?&]action=([^&#]*)/);
@@ -53,7 +58,8 @@ export function useRequest<D = Record<string, any>>(
   const target = method === 'GET' && fields ? url + (url.includes('?') ? '&' : '?') + fields : url;
   return request({ url: target, method, headers, data: method === 'POST' ? fields : undefined }).then(
     (res) => {
-      if (!NO_PROBE_ACTIONS.has(actionOf(url))) probeLoginState();
+      if (!NO_PROBE_ACTIONS.has(actionOf(url)) && !NO_PROBE_PATHS.some((p) => url.endsWith(p)))
+        probeLoginState();
       return res as HttpResponse<ActionResponse<D>>;
     },
   );

@@ -35,4 +35,8 @@ export const settings = {
   /** The fixed banner picture of the pet market page. */
   marketBannerUrl: absolute(env.VITE_MARKET_BANNER_URL ?? '/img/sample/banner-3.png'),
   recruitHotline: env.VITE_RECRUIT_HOTLINE ?? '400-820-1314',
+  /** Customer-service phone of the settings page. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? '400-820-1314',
+  /** Avatar shown for a profile that has none. */
+  defaultAvatarUrl: absolute(env.VITE_DEFAULT_AVATAR_URL ?? '/img/merchant/my/head_portrait.png'),
 };
