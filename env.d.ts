@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_STYLE?: string;
   readonly VITE_GEOCODE_URL?: string;
   readonly VITE_GEOCODE_KEY?: string;
+  readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_MAP_SERVICE_KEY?: string;
   readonly VITE_PAYMENT_MODE?: string;
   readonly VITE_CROP_UPLOAD_URL?: string;
   readonly VITE_RECRUIT_HOTLINE?: string;

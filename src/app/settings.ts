@@ -29,6 +29,9 @@ export const settings = {
   mapStyle: env.VITE_MAP_STYLE ?? 'demo-map-style',
   geocodeUrl: absolute(base(env.VITE_GEOCODE_URL, '/api/v1/common/geo/')),
   geocodeKey: env.VITE_GEOCODE_KEY ?? 'demo-geocode-key',
+  /** Web-service host of the map provider (address to coordinates at `v3/geocode/geo`) and its key. */
+  mapServiceUrl: absolute(base(env.VITE_MAP_SERVICE_URL, '/api/v1/common/map/')),
+  mapServiceKey: env.VITE_MAP_SERVICE_KEY ?? '0123456789abcdef0123456789abcdef',
   /** "sandbox" shows our own payment sheet; "native" expects a host-injected bridge. */
   paymentMode: (env.VITE_PAYMENT_MODE ?? 'sandbox') as 'sandbox' | 'native',
   cropUploadUrl: absolute(env.VITE_CROP_UPLOAD_URL ?? '/api/v1/upload/crop'),

@@ -1,0 +1,86 @@
+import { fail, FORBIDDEN, isAnswer, restOk, signedIn } from '../../core/answers';
+import type { ActionCtx, HandlerModule } from '../../core/types';
+
+// Goods a merchant publishes wait on its shelf for review; and the stand-in of the map
+// provider's geocoding web service, which turns an address into longitude and latitude.
+
+const KNOWN_PLACES: Array<{ prefix: string; location: string }> = [
+  { prefix: '浙江省杭州市西湖区', location: '120.130203,30.259324' },
+  { prefix: '浙江省杭州市滨江区', location: '120.211617,30.208614' },
+  { prefix: '浙江省杭州市拱墅区', location: '120.141503,30.319037' },
+  { prefix: '浙江省杭州市上城区', location: '120.169632,30.242494' },
+  { prefix: '浙江省宁波市鄞州区', location: '121.546603,29.817305' },
+  { prefix: '上海市上海市', location: '121.473701,31.230416' },
+  { prefix: '北京市北京市', location: '116.407526,39.904030' },
+  { prefix: '江苏省南京市', location: '118.796877,32.060255' },
+];
+
+const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
+
+/** A whole number of the REST family, or null when the text is none. */
+function whole(v: string): number | null {
+  return /^-?\d{1,9}$/.test(v) ? Number(v) : null;
+}
+
+const PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;
+
+export const routes: HandlerModule['routes'] = {
+  'GET api/v1/common/map/v3/geocode/geo'(ctx) {
+    if (!/^[0-9a-f]{32}$/.test(ctx.form.key ?? ''))
+      return Response.json({ status: '0', info: 'INVALID_USER_KEY', geocodes: [] });
+    const address = (ctx.form.address ?? '').replace(/\s+/g, '');
+    const hit = KNOWN_PLACES.find((p) => address.startsWith(p.prefix));
+    return Response.json({
+      status: '1',
+      info: 'OK',
+      count: hit ? '1' : '0',
+      geocodes: hit ? [{ formatted_address: address, location: hit.location }] : [],
+    });
+  },
+
+  'POST api/v1/goods/put'(ctx) {
+    const u = signedIn(ctx);
+    if (isAnswer(u)) return u;
+    const store = ctx.db.table('store_infos').find((s) => s.user_id === u.user_id);
+    if (!store) return FORBIDDEN;
+    const v = {
+      mainImgUrl: field(ctx, 'mainImgUrl'),
+      title: field(ctx, 'title').slice(0, 60),
+      smallTitle: field(ctx, 'smallTitle').slice(0, 60),
+      code: field(ctx, 'code').slice(0, 40),
+      unit: field(ctx, 'unit').slice(0, 10),
+      categoryId: whole(field(ctx, 'categoryId')),
+      storeCategoryId: whole(field(ctx, 'storeCategoryId')),
+      details: field(ctx, 'details').slice(0, 200),
+      marketPrice: field(ctx, 'marketPrice'),
+      sellPrice: field(ctx, 'sellPrice'),
+      saleType: field(ctx, 'saleType'),
+      volume: field(ctx, 'volume').slice(0, 20),
+      weight: field(ctx, 'weight').slice(0, 20),
+      storageNum: whole(field(ctx, 'storageNum')),
+      packageNum: field(ctx, 'packageNum').slice(0, 20),
+      limitPackageNum: field(ctx, 'limitPackageNum').slice(0, 20),
+      maxBuyNum: field(ctx, 'maxBuyNum').slice(0, 20),
+      storageType: field(ctx, 'storageType'),
+      canRefund: field(ctx, 'canRefund'),
+      detail: field(ctx, 'detail').slice(0, 2000),
+    };
+    if (!v.mainImgUrl.startsWith(`${ctx.origin}/uploads/`) || v.mainImgUrl.includes('..'))
+      return fail('请上传商品图片');
+    if (!v.title) return fail('请填写名称');
+    if (v.categoryId === null || v.storageNum === null || v.storageNum < 0) return fail('请填写分类和库存');
+    if (!PRICE.test(v.marketPrice) || !PRICE.test(v.sellPrice)) return fail('价格格式不正确');
+    if (!['0', '1'].includes(v.canRefund)) return fail('请选择是否支持退款');
+    if (!['', '1', '2'].includes(v.saleType) || !['', '1', '2', '3'].includes(v.storageType))
+      return fail('选项不存在');
+    if (v.storeCategoryId) {
+      const own = ctx.db
+        .table('store_goods_second_types')
+        .some((c) => c.type_id === String(v.storeCategoryId) && c.business_id === store.business_id);
+      if (!own) return fail('店内分类不存在');
+    }
+    const row = { mainId: Number(ctx.db.nextId()), business_id: store.business_id, state: '待审核', ...v };
+    ctx.db.table('merchant_goods').push(row);
+    return restOk({ mainId: row.mainId }, '发布成功');
+  },
+};
