@@ -6,6 +6,7 @@ import { set } from '@/platform/storage';
 import { switchTab } from '@/platform/pages';
 import type { ActionResponse } from '@/types/envelopes';
 import type { CodeLogin } from '@/types/login';
+import { NO_ANSWER_MESSAGE } from '@/utils/useCodeRequest';
 
 /** Keeps the login exactly as received; the very next request carries the new token. */
 export function storeLogin(login: CodeLogin): void {
@@ -19,19 +20,27 @@ export function toHomeSoon(): void {
   setTimeout(() => void switchTab('/pages/home/home'), 500);
 }
 
-/** The CodeLogin record of a sign-in answer, when it has the two keys. */
+/** The CodeLogin record of a sign-in answer, when it has a user and a token to sign in with. */
 export function codeLoginOf(data: unknown): CodeLogin | undefined {
   const c = (data as { CodeLogin?: CodeLogin } | undefined)?.CodeLogin;
-  return c && typeof c === 'object' && c.user_id !== undefined && typeof c.token === 'string' ? c : undefined;
+  if (!c || typeof c !== 'object') return undefined;
+  const user = c.user_id;
+  const hasUser =
+    (typeof user === 'number' && Number.isFinite(user)) || (typeof user === 'string' && user !== '');
+  return hasUser && typeof c.token === 'string' && c.token !== '' ? c : undefined;
 }
 
 /**
  * Signs in with the CodeLogin of an accepted answer: the success toast, the home tab 500 ms later, the
- * login kept. False (and nothing done) when the answer lacks the record.
+ * login kept. An answer without a usable record signs nobody in: it shows the answer's `msg`, or
+ * "请稍后再试~" without one, and gives false.
  */
-export function completeSignIn(data: unknown, message: string): boolean {
+export function completeSignIn(data: unknown, message: string, answerMsg?: unknown): boolean {
   const login = codeLoginOf(data);
-  if (!login) return false;
+  if (!login) {
+    toast(typeof answerMsg === 'string' && answerMsg ? answerMsg : NO_ANSWER_MESSAGE, { icon: 'none' });
+    return false;
+  }
   toast(message, { icon: 'success' });
   toHomeSoon();
   storeLogin(login);

@@ -153,6 +153,46 @@ describe('sign-in, code mode', () => {
   });
 });
 
+describe('an accepted sign-in without a usable login', () => {
+  it.each([
+    ['password', 'no CodeLogin, with msg', { code: 200, msg: '账号状态异常', data: {} }, '账号状态异常'],
+    [
+      'password',
+      'a CodeLogin without token',
+      { code: 200, msg: '', data: { CodeLogin: { user_id: 7 } } },
+      '请稍后再试~',
+    ],
+    [
+      'code',
+      'an empty token',
+      { code: 200, msg: '稍后再试', data: { CodeLogin: { user_id: 7, token: '' } } },
+      '稍后再试',
+    ],
+    ['code', 'no data at all', { code: 200 }, '请稍后再试~'],
+    [
+      'code',
+      'a CodeLogin without user',
+      { code: 200, msg: '', data: { CodeLogin: { user_id: '', token: 't' } } },
+      '请稍后再试~',
+    ],
+  ])('%s mode, %s: shows a message, stores nothing and stays', async (mode, _n, reply, message) => {
+    const { w, router } = await open({ AccountLogin: reply, AccountMessageLogin: reply });
+    await type(w, '请输入手机号', '13800138000');
+    if (mode === 'password') {
+      await tap(w, '密码登录');
+      await type(w, '请输入密码', 'abc12345');
+    } else await type(w, '请输入验证码', '123456');
+    await tap(w, '同意协议');
+    await tap(w, '登录');
+    await answer();
+    expect(shown).toEqual([['toast', message, 'none']]);
+    expect(getText('user_id')).toBe('');
+    expect(getText('token')).toBe('');
+    await tick(1000);
+    expect(top(router)).toBe(ENTER);
+  });
+});
+
 describe('code request on the sign-in page', () => {
   it('success: loading until 1000 ms, then "发送成功", "验证码已发送" in turn, and a 60 s countdown', async () => {
     const { w, net } = await open({ GetCheckCode: { code: 200, msg: '', data: {} } });
