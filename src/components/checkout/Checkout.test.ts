@@ -36,7 +36,6 @@ const addressOf = {
   area: '西湖区',
   is_default: '1',
 };
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement;
 const formOf = (r: SeenRequest) => Object.fromEntries(r.form);
@@ -47,7 +46,10 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   pay = usePaymentDouble({ ok: true });
 });
-afterEach(() => pay.restore());
+afterEach(() => {
+  pay.restore();
+  vi.useRealTimers();
+});
 
 const backend = (extra: Record<string, unknown> = {}) =>
   fakeBackend({
@@ -209,6 +211,7 @@ describe('checkout family', () => {
       target: ORDER_LIST,
     },
   ])('$name: lines, amounts, freight, picker and the fields sent', async (c) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const net = backend();
     const { wrapper, router } = await visit(c.path, { query: c.query, login: LOGIN, files });
     const text = wrapper.text().replace(/\s+/g, '');
@@ -241,7 +244,7 @@ describe('checkout family', () => {
     expect(pay.calls).toEqual([{ provider: 'alipay', orderInfo: ORDER_INFO }]);
     expect(lastToast()).toEqual(['支付成功', { icon: 'success' }]);
 
-    await wait(950);
+    await vi.advanceTimersByTimeAsync(950);
     await settle();
     expect(router.topPage()?.entry.path).toBe(c.target);
     // The checkout was replaced, not kept below.
@@ -262,6 +265,7 @@ describe('checkout family', () => {
   ])(
     'after %s the toast says why and the order list opens',
     async (_n, path, answer, message, bridgeCalls) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
       const icon = message === '支付失败' ? 'error' : 'none';
       pay.restore();
       pay = usePaymentDouble({ ok: false, reason: 'cancel' });
@@ -286,7 +290,7 @@ describe('checkout family', () => {
       await settle(8);
       expect(pay.calls).toHaveLength(bridgeCalls);
       expect(lastToast()).toEqual([message, { icon }]);
-      await wait(950);
+      await vi.advanceTimersByTimeAsync(950);
       await settle();
       expect(router.topPage()?.entry.path).toBe(ORDER_LIST);
     },
