@@ -308,6 +308,35 @@ describe('booking directory details', () => {
   });
 
   it.each([
+    ['funeral', 'pet_bury/bury_details/bury_details', { id: '231' }, 'GetFuneralInfo'],
+    [
+      'training',
+      'pet_domesticate/demesticate_details/demesticate_details',
+      { data: JSON.stringify({ business_id: 231 }) },
+      'GetTrainSpoilInfo',
+    ],
+  ] as const)(
+    '%s details: a tab reload brings the carousel back to the first picture with its counter',
+    async (_n, path, query, action) => {
+      const img = ['a', 'b', 'c'].map((k) => ({ business_img: `https://x.test/${k}.png` }));
+      fakeBackend({ ...probe, [action]: () => list([{ ...CLINIC, img }]) });
+      const { wrapper } = await visit(H + path, { query });
+      const swipe = wrapper.findComponent({ name: 'van-swipe' });
+      const active = () => (swipe.vm as unknown as { state: { active: number } }).state.active;
+      const frames = () => new Promise((r) => setTimeout(r, 60));
+      (swipe.vm as unknown as { swipeTo(i: number): void }).swipeTo(2);
+      await frames();
+      await settle();
+      expect([active(), document.querySelector('.counter')?.textContent]).toEqual([2, '3/3']);
+      byText('图片', '[role=tab]')!.click();
+      await settle();
+      await frames();
+      await settle();
+      expect([active(), document.querySelector('.counter')?.textContent]).toEqual([0, '1/3']);
+    },
+  );
+
+  it.each([
     [[], null],
     [[{ business_img: 'a' }, { business_img: 'b' }, { business_img: 'c' }], '1/3'],
   ])('photography counter with %j pictures reads %s', async (img, counter) => {
