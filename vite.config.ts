@@ -19,5 +19,6 @@ export default defineConfig({
     // One copy of the kit for components and for calls such as showDialog.
     alias: [{ find: /^vant$/, replacement: 'vant/es' }],
     setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['src/test/global-setup.ts'],
   },
 });

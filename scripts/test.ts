@@ -1,8 +1,9 @@
 // The whole test run: type check, lint, format, unit tests, build, end-to-end journeys.
-// Ends with one line "tests: N passed, M failed".
+// Ends with one line "tests: N passed, M failed, K skipped"; every step's exit status counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { countReport, type VitestReport } from './test-report';
 
 const outDir = '.e2e-out';
 rmSync(outDir, { recursive: true, force: true });
@@ -10,6 +11,7 @@ mkdirSync(outDir, { recursive: true });
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 function step(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
@@ -27,9 +29,12 @@ function check(name: string, cmd: string, args: string[]): boolean {
   return okay;
 }
 
+/**
+ * Runs one vitest suite and adds its counts (see countReport for what counts as failed).
+ */
 function vitest(name: string, config: string[], report: string): void {
   const file = join(outDir, report);
-  step(name, 'npx', [
+  const okay = step(name, 'npx', [
     'vitest',
     'run',
     ...config,
@@ -42,20 +47,12 @@ function vitest(name: string, config: string[], report: string): void {
     console.log(`!!! ${name}: no results`);
     return;
   }
-  const r = JSON.parse(readFileSync(file, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    testResults: { status: string; assertionResults: unknown[]; message?: string; name: string }[];
-  };
-  passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  // A file that fails before any test runs counts as one failure.
-  for (const f of r.testResults) {
-    if (f.status === 'failed' && f.assertionResults.length === 0) {
-      failed++;
-      console.log(`!!! ${f.name}: ${f.message ?? 'failed to run'}`);
-    }
-  }
+  const c = countReport(JSON.parse(readFileSync(file, 'utf8')) as VitestReport, okay);
+  for (const why of c.brokenFiles) console.log(`!!! ${why}`);
+  passed += c.passed;
+  failed += c.failed;
+  skipped += c.skipped;
+  console.log(`--- ${name}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
 }
 
 check('images', 'npx', ['tsx', 'scripts/gen-images.ts']);
@@ -70,5 +67,5 @@ else {
   console.log('!!! end-to-end skipped: the build failed');
 }
 
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
+console.log(`\ntests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed ? 1 : 0);
