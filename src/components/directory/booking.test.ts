@@ -242,3 +242,31 @@ describe.each(CASES)('$name booking form', (c) => {
     expect(field('请输入联系人').value).toBe('王先生');
   });
 });
+
+describe('consignment region pickers', () => {
+  const origin = () => byText('.label', '起始地').closest<HTMLElement>('.row')!;
+  const openPopup = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!;
+  async function chooseProvince(name: string) {
+    const popup = openPopup();
+    await tap(byText('.van-popup .van-picker-column__item', name));
+    await tap(popup.querySelector<HTMLElement>('.van-picker__confirm')!);
+  }
+
+  it('opens the origin at 西湖区 again once a booking has cleared the form', async () => {
+    const consign = CASES.find((c) => c.name === 'consignment')!;
+    await open(consign, { code: 200, msg: '预约成功', data: {} });
+    await consign.fill();
+    await tap(origin());
+    await chooseProvince('上海市');
+    expect(field('请选择起始地').value).toBe('上海市上海市黄浦区');
+    await type('请输入联系电话', '13800138000');
+    await tap(submitButton());
+    expect(field('请选择起始地').value).toBe('');
+
+    // Confirming without moving takes the default district, not the last choice.
+    await tap(origin());
+    await tap(openPopup().querySelector<HTMLElement>('.van-picker__confirm')!);
+    expect(field('请选择起始地').value).toBe('浙江省杭州市西湖区');
+  });
+});
