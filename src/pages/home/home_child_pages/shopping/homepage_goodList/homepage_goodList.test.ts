@@ -4,6 +4,8 @@ import { set } from '@/platform/storage';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { fakeBackend } from '@/test/net';
 
+type Wrapper = Awaited<ReturnType<typeof visit>>['wrapper'];
+
 const LIST = '/pages/home/home_child_pages/shopping/homepage_goodList/homepage_goodList';
 const HOME = '/pages/home/home_child_pages/shopping/homepage_user';
 const CLASSIFY = '/pages/home/home_child_pages/classify/classify';
@@ -19,6 +21,59 @@ describe('store goods list', () => {
     const { wrapper } = await visit(LIST, { query, login: LOGIN });
     expect(net.field(net.byAction('GetStoreGoods')[0], 'business_id')).toBe(expected);
     expect(net.field(net.byAction('GetStoreGoodsSecondType')[0], 'business_id')).toBe(expected);
+    expect(wrapper.text()).toContain('未发现符合条件的商品');
+  });
+
+  it.each([
+    [
+      'a sort',
+      async (w: Wrapper) =>
+        w
+          .findAll('.sort')
+          .find((b) => b.text() === '销量')!
+          .trigger('click'),
+    ],
+    [
+      'a search',
+      async (w: Wrapper) =>
+        w
+          .findAll('button')
+          .find((b) => b.text() === '搜索')!
+          .trigger('click'),
+    ],
+    [
+      'a category',
+      async (w: Wrapper) => {
+        await w
+          .find('.sort-bar')
+          .findAll('*')
+          .find((e) => e.text() === '分类')!
+          .trigger('click');
+        await w
+          .findAll('.picker button')
+          .find((b) => b.text() === '全部分类')!
+          .trigger('click');
+      },
+    ],
+  ])('%s reload shows the empty line only once its own answer is empty', async (_n, reload) => {
+    // First answer empty; the reload's answer waits at the gate and is empty too.
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    fakeBackend({
+      GetStoreGoods: async () => {
+        if (calls++ > 0) await gate;
+        return { code: 200, msg: '', data: { StoreGoods: [] } };
+      },
+    });
+    const { wrapper } = await visit(LIST, { query: { where: 'all', business_id: '106' }, login: LOGIN });
+    expect(wrapper.text()).toContain('未发现符合条件的商品');
+    await reload(wrapper);
+    await settle();
+    expect(calls).toBe(2);
+    expect(wrapper.text()).not.toContain('未发现符合条件的商品');
+    release();
+    await settle();
     expect(wrapper.text()).toContain('未发现符合条件的商品');
   });
 
