@@ -34,3 +34,21 @@ export async function directRequest<D = Record<string, any>>(
     return undefined;
   }
 }
+
+/**
+ * A request sent by the page itself that leaves every reaction to the caller: resolves with
+ * the answer envelope whatever its code (undefined when the body is none), rejects when no
+ * answer came.
+ */
+export async function directSend<D = Record<string, any>>(
+  url: string,
+  data?: FormData_,
+): Promise<ActionResponse<D> | undefined> {
+  const res = await request({
+    url,
+    method: 'POST',
+    headers: { 'content-type': FORM_TYPE, token: getText('token') },
+    data: encodeForm(data),
+  });
+  return res.data && typeof res.data === 'object' ? (res.data as ActionResponse<D>) : undefined;
+}
