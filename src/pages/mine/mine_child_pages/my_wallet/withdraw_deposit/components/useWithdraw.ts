@@ -1,0 +1,93 @@
+import { reactive, ref } from 'vue';
+import { body } from '@/api/request';
+import { toast } from '@/platform/feedback';
+import { getText } from '@/platform/storage';
+import { userBalanceGet, withdrawal } from '@/services/wallet';
+import type { WithdrawalRequest, WithdrawalType } from '@/types/settings';
+import { toFen } from '@/utils/money';
+
+export const TABS = ['提到微信', '提到支付宝', '提到银行卡'] as const;
+const TYPES: WithdrawalType[] = ['1', '2', '3'];
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+export const INCOMPLETE = '请将提现信息填写完整';
+export const BAD_AMOUNT = '请输入正确的提现金额';
+export const OVER_BALANCE = '提现金额不能大于账户余额';
+export const NO_CONSENT = '请先阅读并同意提现服务协议';
+
+/** The withdrawal form: one set of texts per payout tab, the tick, and one request at a time. */
+export function useWithdraw() {
+  const balance = ref('');
+  const tab = ref(0);
+  const wx = reactive({ price: '' });
+  const ali = reactive({ account: '', name: '', price: '' });
+  const bank = reactive({ account: '', bank_no: '', name: '', price: '' });
+  const consent = ref(false);
+  const sending = ref(false);
+
+  function changeTab(i: number) {
+    tab.value = i;
+  }
+
+  /** The balance the page was handed; when it was handed none, the backend's. */
+  async function start(handed: string | undefined) {
+    if (handed) {
+      balance.value = handed;
+      return;
+    }
+    const res = await userBalanceGet().catch(() => undefined);
+    const b = res?.data;
+    if (b && typeof b === 'object' && Number(b.code) === 99 && b.data?.balance != null)
+      balance.value = String(b.data.balance);
+  }
+
+  /** The fields of the tab shown, in the order they travel, with the ones that must not be empty. */
+  function request(): { fields: WithdrawalRequest; required: string[] } {
+    const user_id = getText('user_id');
+    const type = TYPES[tab.value];
+    if (type === '1') return { fields: { user_id, price: wx.price, type }, required: [wx.price] };
+    if (type === '2')
+      return {
+        fields: { user_id, price: ali.price, name: ali.name, account: ali.account, type },
+        required: [ali.account, ali.name, ali.price],
+      };
+    return {
+      fields: {
+        user_id,
+        price: bank.price,
+        name: bank.name,
+        bank_no: bank.bank_no,
+        account: bank.account,
+        type,
+      },
+      required: [bank.bank_no, bank.price, bank.account, bank.name],
+    };
+  }
+
+  /** Why the form cannot be sent, or '' when it can. */
+  function refusal(fields: WithdrawalRequest, required: string[]): string {
+    if (required.some((v) => v === '')) return INCOMPLETE;
+    const amount = fields.price.trim();
+    if (!AMOUNT.test(amount) || toFen(amount) <= 0) return BAD_AMOUNT;
+    if (toFen(amount) > toFen(balance.value)) return OVER_BALANCE;
+    if (!consent.value) return NO_CONSENT;
+    return '';
+  }
+
+  async function apply() {
+    if (sending.value) return;
+    const { fields, required } = request();
+    const why = refusal(fields, required);
+    if (why) return toast(why, { icon: 'none' });
+    sending.value = true;
+    const res = await withdrawal(fields).catch(() => undefined);
+    sending.value = false;
+    const b = body(res);
+    if (!b) return;
+    const done = Number(b.code) === 200;
+    if (done && b.data?.balance != null) balance.value = String(b.data.balance);
+    if (b.msg) toast(b.msg, { icon: done ? 'success' : 'none' });
+  }
+
+  return { balance, tab, wx, ali, bank, consent, sending, changeTab, start, apply };
+}
