@@ -2,6 +2,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from './images/catalogue';
+import { ARTICLE_COUNT, GOODS, PETS, STORES } from './images/samples';
 import { encodeOpaquePng } from './images/png';
 import { rng } from './images/svg';
 
@@ -34,14 +35,17 @@ describe('picture catalogue', () => {
   const petSizes = ['600x600', '600x800', '600x750'];
   const cases: Array<[string, number, string[]]> = [
     ['banner', 4, ['750x340']],
-    ['goods', 16, ['600x600']],
-    ['store', 10, ['750x500']],
+    ['store', STORES.length, ['750x500']],
     ['photo', 12, ['600x600']],
     ['gallery', 8, ['600x600']],
     ['avatar', 6, ['200x200']],
-    ['article', 8, ['750x420']],
+    ['article', ARTICLE_COUNT, ['750x420']],
     ['logo', 8, ['200x200']],
-    ...['cat', 'dog', 'fish', 'bird', 'other'].map((k): [string, number, string[]] => [k, 6, petSizes]),
+    ...(Object.keys(PETS) as Array<keyof typeof PETS>).map((k): [string, number, string[]] => [
+      k,
+      PETS[k].length,
+      petSizes,
+    ]),
   ];
 
   it.each(cases)('has sample/%s-1 to -%i at the agreed size', (prefix, n, sizes) => {
@@ -49,9 +53,18 @@ describe('picture catalogue', () => {
     expect(sample(`${prefix}-${n + 1}`)).toBeUndefined();
   });
 
+  it('draws every goods item of the mall under its goods id, square', () => {
+    for (const id of Object.keys(GOODS)) expect(size(`goods-${id}`), id).toBe('600x600');
+  });
+
+  it('draws the same pet in its second view', () => {
+    for (const kind of Object.keys(PETS) as Array<keyof typeof PETS>)
+      for (const name of series(kind, PETS[kind].length)) expect(size(`${name}-b`), name).toBe(size(name));
+  });
+
   it('gives each pet species more than one aspect ratio, so a waterfall list has varied heights', () => {
-    for (const kind of ['cat', 'dog', 'fish', 'bird', 'other']) {
-      expect(new Set(series(kind, 6).map(size)).size, kind).toBeGreaterThan(1);
+    for (const kind of Object.keys(PETS) as Array<keyof typeof PETS>) {
+      expect(new Set(series(kind, PETS[kind].length).map(size)).size, kind).toBeGreaterThan(1);
     }
   });
 });

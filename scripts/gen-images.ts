@@ -36,7 +36,7 @@ function inputsHash(): string {
   for (const f of readdirSync(helpers).sort())
     if (f.endsWith('.ts') && !f.endsWith('.test.ts')) files.push(join(helpers, f));
   for (const f of files) h.update(f.slice(ROOT.length)).update(readFileSync(f));
-  for (const pkg of ['@mdi/svg', '@resvg/resvg-js']) {
+  for (const pkg of ['@mdi/svg', '@resvg/resvg-js', '@iconify-json/fluent-emoji-flat']) {
     const json = JSON.parse(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json'), 'utf8')) as {
       version: string;
     };

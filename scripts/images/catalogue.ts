@@ -28,6 +28,11 @@ import {
   triangle,
 } from './icons';
 import {
+  ARTICLE_COUNT,
+  GOODS,
+  PETS,
+  SCENES,
+  STORES,
   albumPhoto,
   articleCover,
   avatar,
@@ -36,6 +41,7 @@ import {
   goodsPhoto,
   logo,
   petPhoto,
+  scenePhoto,
   storePhoto,
   type PetKind,
 } from './samples';
@@ -254,6 +260,9 @@ stat('common/delete_mark', () => deleteMark());
 stat('common/icon_delete', () => plain('close-circle', C.mute, 40));
 
 // ---- sample pictures of the demo data ---------------------------------------
+// Pets by species in the order of the market's records (cat-1 is the first cat listed), each with a
+// second view (cat-1-b) for the detail page; goods by goods id; store fronts by trade (see STORES);
+// album scenes by name (see SCENES).
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 const petSizes: Array<[number, number]> = [
   [600, 600],
@@ -261,18 +270,20 @@ const petSizes: Array<[number, number]> = [
   [600, 750],
 ];
 for (const n of range(4)) img(`sample/banner-${n}`, () => banner(n));
-for (const kind of ['cat', 'dog', 'fish', 'bird', 'other'] as PetKind[]) {
-  for (const n of range(6)) {
+for (const kind of Object.keys(PETS) as PetKind[]) {
+  for (const n of range(PETS[kind].length)) {
     const [w, h] = petSizes[(n + kind.length) % 3];
     img(`sample/${kind}-${n}`, () => petPhoto(kind, n, w, h));
+    img(`sample/${kind}-${n}-b`, () => petPhoto(kind, n, w, h, true));
   }
 }
-for (const n of range(16)) img(`sample/goods-${n}`, () => goodsPhoto(n));
-for (const n of range(10)) img(`sample/store-${n}`, () => storePhoto(n));
+for (const id of Object.keys(GOODS).map(Number)) img(`sample/goods-${id}`, () => goodsPhoto(id));
+for (const n of range(STORES.length)) img(`sample/store-${n}`, () => storePhoto(n));
+for (const name of Object.keys(SCENES)) img(`sample/${name}`, () => scenePhoto(name));
 for (const n of range(12)) img(`sample/photo-${n}`, () => albumPhoto(n));
 for (const n of range(8)) img(`sample/gallery-${n}`, () => galleryPhoto(n));
 for (const n of range(6)) img(`sample/avatar-${n}`, () => avatar(n));
-for (const n of range(8)) img(`sample/article-${n}`, () => articleCover(n));
+for (const n of range(ARTICLE_COUNT)) img(`sample/article-${n}`, () => articleCover(n));
 for (const n of range(8)) img(`sample/logo-${n}`, () => logo(n));
 
 function mapMarker(size = 96): string {
