@@ -75,6 +75,36 @@ describe('cart', () => {
     expect(lastToast()?.[0]).toBe(message);
   });
 
+  const OK = { code: 200, msg: '', data: {} };
+  const NO = { code: 400, msg: '库存不足', data: {} };
+  it.each([
+    ['both refused', [NO, NO], '2', '￥25.00'],
+    ['the first accepted, the second refused', [OK, NO], '3', '￥37.50'],
+    ['the first refused, the second accepted', [NO, OK], '4', '￥50.00'],
+    ['both accepted', [OK, OK], '4', '￥50.00'],
+  ])('two quick "+" taps, %s: the box shows the last confirmed quantity', async (_n, replies, box, sum) => {
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    const { wrapper, net, circle, total } = await open({
+      UpdateUserNum: async () => {
+        const reply = replies[calls++];
+        await gate;
+        return reply;
+      },
+    });
+    await circle(2).trigger('click');
+    const plus = wrapper.findAll('section.line')[2].find('.van-stepper__plus');
+    await plus.trigger('click');
+    await plus.trigger('click');
+    await settle();
+    expect(net.byAction('UpdateUserNum').map((r) => net.field(r, 'pro_num'))).toEqual(['3', '4']);
+    release();
+    await settle(8);
+    expect((wrapper.findAll('section.line')[2].find('input').element as HTMLInputElement).value).toBe(box);
+    expect(total()).toBe(sum);
+  });
+
   it('an accepted quantity change moves the total', async () => {
     const { wrapper, circle, total } = await open({ UpdateUserNum: { code: 200, msg: '', data: {} } });
     await circle(2).trigger('click');
