@@ -3,6 +3,16 @@ import { server } from './server';
 import { resetExpiryGuard } from '@/api/session';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+// The app loads the toast and dialog styles with its first toast; tests start with them in,
+// so that a toast shows within the same tick as in a warmed-up app.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  try {
+    await (await import('@/platform/feedback')).loadFeedbackStyles();
+  } catch {
+    /* a test that stands in its own feedback module */
+  }
+});
 afterEach(() => {
   server.resetHandlers();
   resetExpiryGuard();
