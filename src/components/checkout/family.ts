@@ -15,7 +15,7 @@ export interface CheckoutLine {
   quantity: number;
   /** Quantity times unit price. */
   amountFen: number;
-  /** Freight as received; shown, never added. */
+  /** Freight as received; the amount to pay includes it, as the order charges it. */
   freight: string;
 }
 
@@ -69,7 +69,8 @@ export function recordLine(kind: CheckoutKind, r: Goods | UserOrder, postage = '
       price: t(o.order_price),
       quantity: toCount(o.goods_num),
       amountFen: lineFen(o.order_price, o.goods_num),
-      freight: postage,
+      // The order's own freight until its detail names the postage.
+      freight: postage || t(o.yf),
     };
   }
   const g = r as Goods;
@@ -85,9 +86,19 @@ export function recordLine(kind: CheckoutKind, r: Goods | UserOrder, postage = '
   };
 }
 
+/** Freight of the lines, in fen: each placed order is charged its goods and its freight. */
+export function freightFen(lines: CheckoutLine[]): number {
+  return lines.reduce((s, l) => s + toFen(l.freight), 0);
+}
+
+/** What the payment charges for the lines, in fen: goods and freight. */
+export function linesAmountFen(lines: CheckoutLine[]): number {
+  return lines.reduce((s, l) => s + l.amountFen, 0) + freightFen(lines);
+}
+
 /** The amount to pay of a buy-now or re-checkout record, in fen. */
 export function recordAmountFen(kind: CheckoutKind, r: Goods | UserOrder): number {
-  return recordLine(kind, r).amountFen;
+  return linesAmountFen([recordLine(kind, r)]);
 }
 
 export function pickerShows(

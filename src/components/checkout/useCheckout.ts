@@ -22,7 +22,9 @@ import type { Goods } from '@/types/goods';
 import type { CartOrder, UserOrder } from '@/types/order';
 import {
   cartLines,
+  freightFen,
   hasPrice,
+  linesAmountFen,
   pickerShows,
   recordLine,
   submitNewFields,
@@ -142,7 +144,8 @@ export function useCheckout(kind: CheckoutKind) {
         const b = body(res);
         if (!b || Number(b.code) !== 200 || !b.data) return;
         if (Array.isArray(b.data.CartList)) lines.value = cartLines(b.data.CartList);
-        if (b.data.price !== undefined) amountFen.value = toFen(b.data.price);
+        // The cart's price is the goods alone; every line's order is charged its freight too.
+        if (b.data.price !== undefined) amountFen.value = toFen(b.data.price) + freightFen(lines.value);
         const first = Array.isArray(b.data.dzList) ? b.data.dzList[0] : undefined;
         if (!addressChosen && first && first.account_tel) {
           address.value = first;
@@ -162,7 +165,10 @@ export function useCheckout(kind: CheckoutKind) {
           goods_id: t(line?.goods_id),
           goods_num: t(line?.goods_num),
         };
-        if (record.value) lines.value = [recordLine(kind, record.value, detail.value.postage)];
+        if (record.value) {
+          lines.value = [recordLine(kind, record.value, detail.value.postage)];
+          amountFen.value = linesAmountFen(lines.value);
+        }
       })
       .catch(() => undefined);
   }
@@ -181,9 +187,8 @@ export function useCheckout(kind: CheckoutKind) {
       };
       addressPresent.value = true;
     }
-    const line = recordLine(kind, record.value, detail.value.postage);
-    lines.value = [line];
-    amountFen.value = line.amountFen;
+    lines.value = [recordLine(kind, record.value, detail.value.postage)];
+    amountFen.value = linesAmountFen(lines.value);
     if (kind === 'reorder') orderId.value = t(r.order_id);
   }
 
