@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness/app';
+
+const CHILD = '/pages/mine/mine_child_pages/';
+const WALLET = CHILD + 'my_wallet/my_wallet';
+const FORM = CHILD + 'my_wallet/withdraw_deposit/withdraw_deposit';
+const MERCHANT_FORM = '/pages/merchant/my/account/withdraw_deposit/withdraw_deposit';
+
+describe('wallet, withdrawal and coupons', () => {
+  const app = useApp();
+  const toast = (text: string) => app.page.locator('.van-toast').filter({ hasText: text });
+  const balanceOf = async (user_id: string) =>
+    (await app.table('users')).find((u) => u.user_id === user_id)?.balance as string;
+
+  function countWithdrawals() {
+    const seen: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('business.php?action=Withdrawal')) seen.push(r.postData() ?? '');
+    });
+    return seen;
+  }
+
+  it('withdraws from the wallet balance to WeChat; the balance shown goes down with it', async () => {
+    const login = await app.login();
+    await app.open(WALLET, undefined, { login });
+    const wallet = app.section(WALLET);
+    await wallet.getByText('￥128.50').waitFor();
+    await app.shot('wallet');
+    await wallet.getByRole('button', { name: '提现' }).click();
+    const form = app.section(FORM);
+    await form.locator('.amount').getByText('128.50', { exact: true }).waitFor();
+    await form.getByPlaceholder('请输入提现金额').fill('20');
+    await form.getByText(/同意并接受/).click();
+    await app.shot('withdraw');
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await toast('提现申请已提交').waitFor();
+    await form.locator('.amount').getByText('108.50', { exact: true }).waitFor();
+    expect(await balanceOf('1')).toBe('108.50');
+    const rows = await app.table('withdrawals');
+    expect(rows).toMatchObject([{ user_id: '1', type: '1', amount: '20.00' }]);
+
+    await app.page.goBack();
+    await wallet.getByText('￥108.50').waitFor();
+  });
+
+  it('ten rapid taps on "申请提现" send one withdrawal', async () => {
+    const login = await app.login();
+    await app.open(FORM, { balance: '100.00' }, { login });
+    const form = app.section(FORM);
+    const before = await balanceOf('1');
+    await form.getByRole('tab', { name: '提到支付宝' }).click();
+    await form.getByPlaceholder('请输入收款人账号').fill('keke@example.com');
+    await form.getByPlaceholder('请输入收款人姓名').fill('王可可');
+    await form.getByPlaceholder('请输入提现金额').fill('5');
+    await form.getByText(/同意并接受/).click();
+    const seen = countWithdrawals();
+    await app.hook('delay', { key: 'business.Withdrawal', ms: 800 });
+    await form
+      .getByRole('button', { name: '申请提现' })
+      .evaluate((b: HTMLButtonElement) => Array.from({ length: 10 }, () => b.click()));
+    await toast('提现申请已提交').waitFor();
+    await app.hook('delay', { key: 'business.Withdrawal', ms: 0 });
+    expect(seen).toHaveLength(1);
+    expect(new URLSearchParams(seen[0]).get('account')).toBe('keke@example.com');
+    expect(Number(await balanceOf('1'))).toBeCloseTo(Number(before) - 5, 2);
+  });
+
+  it('the merchant copy shows the balance it was handed and sends a bank-card withdrawal', async () => {
+    const login = await app.login('13900139000');
+    await app.open(MERCHANT_FORM, { balance: '2560.00' }, { login });
+    const form = app.section(MERCHANT_FORM);
+    await form.locator('.amount').getByText('2560.00', { exact: true }).waitFor();
+    await form.getByRole('tab', { name: '提到银行卡' }).click();
+    await form.getByPlaceholder('请输入开户行信息').fill('招商银行杭州分行');
+    await form.getByPlaceholder('请输入银行卡号').fill('6222021234567890');
+    await form.getByPlaceholder('请输入开户人名').fill('李萌');
+    await form.getByPlaceholder('请输入提现金额').fill('300');
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await toast('请先阅读并同意提现服务协议').waitFor();
+    await form.getByRole('checkbox').check();
+    await app.shot('withdraw-merchant');
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await toast('提现申请已提交').waitFor();
+    expect(await balanceOf('2')).toBe('2260.00');
+    const rows = (await app.table('withdrawals')).filter((w) => w.user_id === '2');
+    expect(rows).toMatchObject([
+      { type: '3', account: '招商银行杭州分行', bank_no: '6222021234567890', name: '李萌' },
+    ]);
+  });
+
+  it('the coupon centre lists the coupons being given out; my coupons shows its samples', async () => {
+    const login = await app.login();
+    const res = await fetch(app.url + 'api/v1/coupon/list?pageIndex=1&pageSize=10', {
+      headers: { token: login.token },
+    });
+    const list = ((await res.json()) as { data: { list: { amount: string }[] } }).data.list;
+    expect(list.length).toBeGreaterThan(0);
+    await app.open(CHILD + 'coupon/receive_coupon/receive_coupon', undefined, { login });
+    const centre = app.section(CHILD + 'coupon/receive_coupon/receive_coupon');
+    await expect.poll(() => centre.getByRole('button', { name: '立即领取' }).count()).toBe(list.length);
+    const amounts = await centre.locator('.amount').allInnerTexts();
+    expect(amounts).toEqual(list.map((c) => String(Math.floor(Number(c.amount)))));
+    await app.shot('coupon-centre');
+
+    await app.open(CHILD + 'coupon/coupon', undefined, { login });
+    const mine = app.section(CHILD + 'coupon/coupon');
+    await mine.getByRole('tab', { name: /未使用/ }).click();
+    await expect.poll(() => mine.getByText('满100.00可用').count()).toBe(3);
+    await app.shot('coupons');
+    await mine.getByRole('tab', { name: '历史记录' }).click();
+    await mine.getByText('暂无优惠券使用记录').waitFor();
+  });
+});
