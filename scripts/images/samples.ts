@@ -452,6 +452,25 @@ export const GOODS: Record<number, Goods> = {
   ),
   29: G(190, [tank], [P('tropical-fish', 0.5, 0.54, 0.2), P('herb', 0.4, 0.62, 0.1)]),
   30: G(100, [cage], [P('parrot', 0.5, 0.56, 0.24)]),
+  31: G(200, [bag('#3D8FE0', 'tropical-fish')]),
+  32: E(
+    195,
+    P('potable-water', 0.46, 0.52, 0.4, { ground: true }),
+    P('bubbles', 0.72, 0.34, 0.2),
+    P('fish', 0.24, 0.3, 0.14),
+  ),
+  33: G(90, [bag('#8FCB7A', 'parrot', 'ear-of-corn')]),
+  34: G(
+    110,
+    [
+      (_d, size) =>
+        `<path d="M${Z(size * 0.32)} ${Z(size * 0.12)} V${Z(size * 0.62)} M${Z(size * 0.68)} ${Z(size * 0.12)} V${Z(size * 0.62)}" stroke="#A7AEC1" stroke-width="${Z(size * 0.01)}"/>` +
+        roundRect(size * 0.28, size * 0.62, size * 0.44, size * 0.035, size * 0.015, 'fill="#B97A3E"'),
+    ],
+    [P('parrot', 0.5, 0.5, 0.26)],
+  ),
+  35: G(80, [bag('#7CC46A', 'rabbit-face', 'herb')]),
+  36: E(40, P('wheel', 0.5, 0.52, 0.44, { ground: true }), P('hamster', 0.74, 0.7, 0.2)),
   101: E(150, P('canned-food', 0.46, 0.52, 0.42, { ground: true }), P('stethoscope', 0.72, 0.66, 0.22)),
   102: G(160, [carrier('#3D8FE0')], [P('cat-face', 0.46, 0.58, 0.1)]),
   103: E(
@@ -509,6 +528,7 @@ export const STORES: Store[] = [
   { sign: 'CAT LAB', hue: 270, building: 'department-store', badges: ['cat', 'yarn'] }, // 15
   { sign: 'PET HEALTH', hue: 150, building: 'department-store', badges: ['pill', 'adhesive-bandage'] }, // 16
   { sign: 'PET TOYS', hue: 0, building: 'department-store', badges: ['teddy-bear', 'softball'] }, // 17
+  { sign: 'PET CORNER', hue: 300, building: 'house', badges: ['cat', 'canned-food'] }, // 18
 ];
 
 /** Store front n (1-based, see STORES): its building, a sign with its trade, and its trade's things. */
@@ -759,6 +779,71 @@ export const SCENES: Record<string, Scene> = {
     left('bone', 0.18),
   ),
   'shop-meetup': S(50, 'outdoor', main('dog', { s: 0.42 }), left('cat', 0.26), right('rabbit', 0.24)),
+  'hotel-suite': S(
+    265,
+    'room',
+    main('couch-and-lamp', { s: 0.48 }),
+    right('poodle', 0.26, { flip: true }),
+    left('teddy-bear', 0.18),
+  ),
+  'memorial-flowers': S(
+    330,
+    'studio',
+    main('bouquet', { s: 0.44 }),
+    left('tulip', 0.22),
+    right('candle', 0.2),
+  ),
+  'memorial-service': S(
+    225,
+    'room',
+    main('framed-picture', { s: 0.4 }),
+    left('candle', 0.2),
+    right('bouquet', 0.22),
+  ),
+  'memorial-stars': S(
+    235,
+    'night',
+    main('dog', { s: 0.36, tint: SILVER }),
+    high('star', 0.14),
+    left('candle', 0.18),
+  ),
+  'insurance-vet': S(
+    175,
+    'studio',
+    main('health-worker', { s: 0.46 }),
+    right('shield', 0.22),
+    left('cat', 0.24),
+  ),
+  'insurance-cat': S(280, 'studio', main('cat', { s: 0.46 }), right('shield', 0.24)),
+  'insurance-dog': S(30, 'studio', main('dog', { s: 0.46, flip: true }), left('shield', 0.24)),
+  'training-treat': S(
+    60,
+    'studio',
+    main('dog', { s: 0.46 }),
+    high('bone', 0.18),
+    left('1st-place-medal', 0.18),
+  ),
+  'training-walk': S(105, 'outdoor', main('guide-dog', { s: 0.48 }), right('paw-prints', 0.16)),
+  'training-puppy': S(
+    95,
+    'outdoor',
+    main('dog-face', { s: 0.42 }),
+    high('graduation-cap', 0.2),
+    left('tennis', 0.18),
+  ),
+  'shop-reef': S(
+    200,
+    'water',
+    P('blowfish', 0.38, 0.42, 0.28),
+    P('tropical-fish', 0.66, 0.6, 0.3, { flip: true }),
+  ),
+  'shop-perch': S(
+    100,
+    'outdoor',
+    main('parrot', { s: 0.44 }),
+    right('bird', 0.24, { flip: true }),
+    left('feather', 0.18),
+  ),
   'shop-talk': S(300, 'studio', main('cat', { s: 0.42 }), high('speech-balloon', 0.22), left('dog', 0.26)),
 };
 

@@ -32,7 +32,7 @@ describe('merchant order lists are scoped to the signed-in store', () => {
     expect(a.data.list).toEqual([
       expect.objectContaining({
         name: '漏食益智球',
-        photo: '/img/sample/goods-2.png',
+        photo: '/img/sample/goods-18.png',
         amount: 10,
         true_amount: '320.00',
       }),

@@ -55,7 +55,7 @@ describe('directory lists and records', () => {
     const all = await api.call('server', 'GetTakePicturesList', { business_id: '221', type: 'all' });
     const dogs = await api.call('server', 'GetTakePicturesList', { business_id: '221', type: '1' });
     expect(all.data.ProblemList.length).toBeGreaterThan(dogs.data.ProblemList.length);
-    expect(dogs.data.ProblemList[0].business_img).toMatch(/^\/img\/sample\/dog-\d\.png$/);
+    expect(dogs.data.ProblemList[0].business_img).toMatch(/^\/img\/sample\/portrait-dog-\d\.png$/);
     const doctors = await api.call('server', 'GetHospitalsList', { business_id: '201', type: '1' });
     const groomers = await api.call('server', 'GetHospitalsList', { business_id: '201', type: '2' });
     expect(doctors.data.ProblemList[0]).toMatchObject({

@@ -1,5 +1,6 @@
-import { ok } from '../../core/answers';
+import { ok, yuan } from '../../core/answers';
 import type { ActionCtx, HandlerModule } from '../../core/types';
+import { unitFen, type GoodsRow } from '../server/mall';
 
 interface MarketPet {
   goods_id: string;
@@ -11,17 +12,6 @@ interface MarketPet {
   [k: string]: unknown;
 }
 
-interface MallGoods {
-  goods_id: string;
-  name: string;
-  photo: string;
-  price: string;
-  sale?: number;
-  discount_title?: string;
-  factory?: string;
-  group?: string;
-}
-
 // Cards are the short form: no list flags, and the detail pictures stay for the detail page.
 const card = ({ hot: _h, duo: _d, banner: _b, Order: _o, ...rest }: MarketPet) => rest;
 
@@ -30,20 +20,27 @@ function species(ctx: ActionCtx): number {
   return Number.isInteger(n) ? n : 0;
 }
 
-// Recommended goods come from the mall, food and toys that suit the species first.
-const SUITS: Record<number, RegExp> = { 1: /猫/, 2: /狗|犬/ };
+// Recommended goods come from the mall at the price they sell at: goods made for the species;
+// a species the mall has no goods for gets any goods.
+const FOR: Record<number, RegExp> = {
+  1: /猫/,
+  2: /狗|犬|骨|磨牙/,
+  3: /鱼/,
+  4: /鸟|鹦鹉/,
+  5: /兔|龙猫|仓鼠/,
+};
 
 function recommended(ctx: ActionCtx, cw: number) {
-  const goods = ctx.db.table<MallGoods>('goods').filter((g) => Number(g.goods_id) < 1000);
-  const suits = SUITS[cw];
-  const ranked = suits
-    ? [...goods.filter((g) => suits.test(g.name)), ...goods.filter((g) => !suits.test(g.name))]
-    : goods;
+  const goods = ctx.db.table<GoodsRow>('goods').filter((g) => Number(g.goods_id) < 1000);
+  const others = Object.entries(FOR).filter(([k]) => Number(k) !== cw);
+  const own = FOR[cw];
+  const fits = (g: GoodsRow) => !!own?.test(g.name) && !others.some(([, re]) => re.test(g.name));
+  const ranked = own ? goods.filter(fits) : goods;
   return ranked.slice(0, 4).map((g) => ({
     goods_id: g.goods_id,
     goods_name: g.name,
     goods_photo: g.photo,
-    goods_price: g.price,
+    goods_price: yuan(unitFen(g)),
     goods_sale: g.sale ?? 0,
     discount_title: g.discount_title ?? '',
     factory: g.factory ?? '',

@@ -1,0 +1,209 @@
+// @vitest-environment node
+// The demo data is one world: a record's picture shows that record, a goods item has one picture
+// and one selling price wherever it appears, and a store's pictures fit its trade.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CATALOGUE } from '../scripts/images/catalogue';
+import { PETS, SCENES, STORES, type PetKind } from '../scripts/images/samples';
+import { useDemoBackend } from './core/testClient';
+
+const SEED = join(__dirname, 'seed');
+const seeds: Record<string, Record<string, any[]>> = Object.fromEntries(
+  readdirSync(SEED)
+    .filter((f) => f.endsWith('.json'))
+    .map((f) => [f, JSON.parse(readFileSync(join(SEED, f), 'utf8'))]),
+);
+const table = (file: string, name: string) => seeds[file][name];
+const picture = (url: string) => /^\/img\/(.+)$/.exec(url)?.[1] ?? url;
+
+const mall = table('mall.json', 'goods');
+const selling = (g: any) => (String(g.is_discount) === '1' ? g.discount_price : g.price);
+const goods = new Map<string, any>(mall.map((g) => [String(g.goods_id), g]));
+
+/** Every object of a seed value, nested ones included. */
+function* objects(v: unknown): Generator<Record<string, any>> {
+  if (Array.isArray(v)) for (const x of v) yield* objects(x);
+  else if (v && typeof v === 'object') {
+    yield v as Record<string, any>;
+    for (const x of Object.values(v)) yield* objects(x);
+  }
+}
+
+describe('goods across the demo data', () => {
+  // the tables that show mall goods, with where each keeps the picture and the price
+  const carriers: Array<[string, string, (row: any) => any[]]> = [
+    ['mine.json', 'collects', (r) => [r]],
+    ['mine.json', 'footprints', (r) => [r]],
+    ['mine.json', 'mine_orders', (r) => r.detail_list],
+  ];
+  const rows = carriers.flatMap(([file, name, lines]) =>
+    table(file, name).flatMap((r) =>
+      lines(r).map((l) => ({
+        where: `${file} ${name}`,
+        id: String(l.goods_id),
+        photo: l.photo ?? l.goods_photo,
+        price: l.price ?? l.goods_price,
+      })),
+    ),
+  );
+
+  it.each(rows)('$where: goods $id shows the mall picture and selling price', ({ id, photo, price }) => {
+    const g = goods.get(id);
+    expect(g, `goods ${id} is in the mall`).toBeDefined();
+    expect(photo).toBe(g.photo);
+    expect(price).toBe(selling(g));
+  });
+
+  it('names each goods item after its own picture, the same on its detail pages', () => {
+    for (const g of mall) {
+      expect(g.photo, g.name).toBe(`/img/sample/goods-${g.goods_id}.png`);
+      for (const p of [...g.banner, ...g.Order]) expect(p.url, g.name).toBe(g.photo);
+    }
+  });
+
+  it('keeps an order total at the lines’ selling prices and freight', () => {
+    for (const o of table('mine.json', 'mine_orders')) {
+      const fen = o.detail_list.reduce(
+        (s: number, l: any) =>
+          s + Math.round(Number(l.goods_price) * 100) * l.goods_num + Math.round(Number(l.postage) * 100),
+        0,
+      );
+      expect(o.total_price, o.order_id).toBe((fen / 100).toFixed(2));
+      expect(o.goods_photo, o.order_id).toBe(o.detail_list[0].goods_photo);
+    }
+  });
+});
+
+describe('pictures the demo data names', () => {
+  const made = new Set(CATALOGUE.filter((e) => e.root === 'images').map((e) => e.path));
+  const named = [
+    ...new Set(Object.values(seeds).flatMap((s) => JSON.stringify(s).match(/\/img\/[\w/.-]+\.png/g) ?? [])),
+  ];
+
+  it.each(named)('%s is in the picture set', (url) => {
+    expect(made.has(picture(url))).toBe(true);
+  });
+});
+
+describe('market pets', () => {
+  const pets = table('market.json', 'market_pets');
+  const drawing = (url: string) => {
+    const m = /sample\/(cat|dog|fish|bird|other)-(\d+)\.png$/.exec(url);
+    if (!m) return undefined;
+    return PETS[m[1] as PetKind][Number(m[2]) - 1]?.pieces[0].e;
+  };
+
+  it.each([
+    ['英短蓝猫', 'cat'],
+    ['柯基 短腿', 'dog'],
+    ['比熊 白色卷毛', 'poodle'],
+    ['孔雀鱼 一对', 'tropical-fish'],
+    ['金鱼 狮子头', 'fish'],
+    ['虎皮鹦鹉 一对', 'parrot'],
+    ['文鸟 白色', 'dove'],
+    ['八哥 学舌', 'blackbird'],
+    ['垂耳兔', 'rabbit'],
+    ['金丝熊仓鼠', 'hamster'],
+    ['龙猫 标灰', 'mouse'],
+    ['小香猪', 'pig'],
+    ['巴西龟', 'turtle'],
+    ['刺猬 白色', 'hedgehog'],
+  ])('%s is drawn as %s', (name, drawn) => {
+    const p = pets.find((x) => x.name === name);
+    expect(p, name).toBeDefined();
+    expect(drawing(p.photo)).toBe(drawn);
+  });
+
+  it('gives each pet its own picture, and detail pictures of that same pet', () => {
+    const photos = pets.map((p) => p.photo);
+    expect(new Set(photos).size).toBe(photos.length);
+    for (const p of pets) {
+      const own = p.photo.replace(/\.png$/, '');
+      for (const u of [...p.banner, ...p.Order].map((b: any) => b.url))
+        expect([p.photo, `${own}-b.png`], p.name).toContain(u);
+    }
+  });
+});
+
+describe('service stores', () => {
+  const sign = (url: string) => {
+    const m = /sample\/store-(\d+)\.png$/.exec(url);
+    return m ? STORES[Number(m[1]) - 1]?.sign : undefined;
+  };
+  const providers = table('directories.json', 'service_providers');
+  const trades: Array<[string, string, RegExp]> = [
+    ['clinic', 'PET CLINIC', /^clinic-/],
+    ['hotel', 'PET HOTEL', /^hotel-/],
+    ['photography', 'PHOTO STUDIO', /^(studio|portrait)-/],
+    ['funeral', 'MEMORIAL', /^memorial-/],
+    ['insurance', 'INSURANCE', /^insurance-/],
+    ['training', 'DOG TRAINING', /^training-/],
+    ['consign', 'PET TRANSPORT', /^consign-/],
+  ];
+
+  it.each(trades)('a %s shows a %s front and pictures of its trade', (kind, front, scenes) => {
+    const ids = new Set<number>();
+    for (const p of providers.filter((x) => x.kind === kind)) {
+      ids.add(p.business_id);
+      expect(sign(p.business_img), p.business_name).toBe(front);
+      for (const i of p.img ?? [])
+        expect(scenes.test(picture(i.business_img).slice(7)), i.business_img).toBe(true);
+    }
+    const album = table('directories.json', 'provider_pictures').filter((x) => ids.has(x.business_id));
+    for (const a of album) {
+      const name = picture(a.business_img)
+        .slice(7)
+        .replace(/\.png$/, '');
+      expect(scenes.test(name) && name in SCENES, `${a.business_id} ${a.business_img}`).toBe(true);
+    }
+  });
+
+  it.each([
+    [301, 'PET SHOP'],
+    [304, 'FISH AND BIRDS'],
+    [305, 'SMALL PETS'],
+    [306, 'GROOMING'],
+  ])('pet shop %i shows a %s front', (id, front) => {
+    const s = table('petshop.json', 'pet_shops').find((x) => x.business_id === String(id));
+    expect(sign(s.business_img)).toBe(front);
+  });
+
+  it('shows a followed store with its own front', () => {
+    const fronts = new Map(table('mall.json', 'stores').map((s) => [s.business_id, s.business_img]));
+    for (const f of table('mine.json', 'follows')) expect(f.business_img).toBe(fronts.get(f.business_id));
+  });
+});
+
+describe('rich text', () => {
+  it('leaves no broken picture tag outside the pet-keeping guides, which the page mends', () => {
+    for (const o of objects([table('articles.json', 'store_guides'), table('articles.json', 'news')]))
+      if (typeof o.content === 'string') expect(o.content).not.toMatch(/<\s+img/);
+    expect(table('articles.json', 'store_guides').find((g) => g.guide_id === 21).content).toContain(
+      '<img src="/img/sample/',
+    );
+  });
+});
+
+describe('species pages recommend goods made for the species, at the selling price', () => {
+  const api = useDemoBackend();
+
+  it.each([
+    [1, /猫/],
+    [2, /狗|犬|骨|磨牙/],
+    [3, /鱼/],
+    [4, /鸟|鹦鹉/],
+    [5, /兔|龙猫|仓鼠/],
+  ])('species %i', async (cw, fits) => {
+    const a = await api.call('user', 'GetExhibitSellList', { cw_pz: String(cw) });
+    const recs = a.data.IntroduceList as any[];
+    expect(recs.length).toBeGreaterThan(0);
+    for (const r of recs) {
+      const g = goods.get(String(r.goods_id));
+      expect(r.goods_name).toMatch(fits);
+      if (cw !== 1) expect(r.goods_name).not.toMatch(/猫/);
+      expect(r.goods_photo).toBe(g.photo);
+      expect(r.goods_price).toBe(selling(g));
+    }
+  });
+});
