@@ -21,4 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_RECRUIT_HOTLINE?: string;
   readonly VITE_SERVICE_HOTLINE?: string;
   readonly VITE_DEFAULT_AVATAR_URL?: string;
+  readonly VITE_STORE_FRONT_STORE_IMG?: string;
+  readonly VITE_STORE_FRONT_GOODS_IMG?: string;
+  readonly VITE_STORE_FRONT_GOODS_ID?: string;
 }
