@@ -1,6 +1,6 @@
-import { useRequest } from './request';
-import { restUrl } from './urls';
+import { restAddressList } from '@/services/address';
 
+// The REST address list, sent for its side effect only; the request itself is defined once, with the services.
 export function addressList(): void {
-  useRequest(restUrl('api/v1/address/list'), 'GET').catch(() => undefined);
+  restAddressList().catch(() => undefined);
 }

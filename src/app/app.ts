@@ -1,17 +1,12 @@
-import { useRequest } from '@/api/request';
 import { loginExpired } from '@/api/session';
-import { scriptUrl } from '@/api/urls';
 import { device } from '@/platform/device';
 import { log, logError } from '@/platform/log';
-import { getText } from '@/platform/storage';
+import { postLoginState } from '@/services/home';
 import { globalData } from './globalData';
 
 /** The app-wide login check: an expired login goes to the landing page. */
 export function getState(): void {
-  useRequest(scriptUrl('user', 'GetLoginState'), 'POST', {
-    user_id: getText('user_id'),
-    token: getText('token'),
-  })
+  postLoginState()
     .then((res) => {
       log('login state', res.data);
       if (res.data && typeof res.data === 'object' && res.data.code === 202) {

@@ -7,7 +7,6 @@ import type {
   BusinessPicture,
   Course,
   Doctor,
-  FirstCategory,
   ProblemData,
   SecondCategory,
 } from '@/types/directory';
@@ -40,9 +39,6 @@ export function getHotelTpList(business_id: Id) {
 }
 
 // Goods-category panel (actions of the mall)
-export function getGoodFirstList() {
-  return useRequest<ProblemData<FirstCategory>>(server('GetGoodFirstList'), 'POST');
-}
 export function getBusSecondList(fields?: { id: Id; business_id: Id }) {
   return useRequest<ProblemData<SecondCategory>>(scriptUrl('user', 'GetBusSecondList'), 'POST', fields);
 }

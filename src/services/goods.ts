@@ -41,15 +41,6 @@ export function addCollect(goods_id: Id) {
   return useRequest(scriptUrl('user', 'AddCollect'), 'POST', { user_id: uid(), goods_id });
 }
 
-/** Leaves the favourites; `type` "1" = a goods item. */
-export function delCollect(goods_id: Id) {
-  return useRequest(scriptUrl('user', 'DelCollect'), 'POST', {
-    user_id: uid(),
-    type: '1',
-    collect_id: goods_id,
-  });
-}
-
 export function addCart(goods_id: Id, pro_num = 1) {
   return useRequest(scriptUrl('server', 'AddCart'), 'POST', { user_id: uid(), goods_id, pro_num });
 }

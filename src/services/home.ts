@@ -11,7 +11,7 @@ export function getHomeInfo() {
   );
 }
 
-/** The home page's own login-state post; its answer is not examined. */
+/** The login-state post: the app-wide login check reads its answer, the home page's own post does not. */
 export function postLoginState() {
   return useRequest(scriptUrl('user', 'GetLoginState'), 'POST', {
     user_id: getText('user_id'),

@@ -30,8 +30,11 @@ export function getFootmarkList(created_at: string) {
   });
 }
 
-/** `type` "1" removes favourite goods, "2" unfollows stores. */
-export function delCollect(type: '1' | '2', collect_id: (string | number)[]) {
+/**
+ * `type` "1" removes favourite goods, "2" unfollows stores. A list goes as repeated
+ * `collect_id[]` fields (the favourites pages); one id as a single `collect_id` (a goods detail).
+ */
+export function delCollect(type: '1' | '2', collect_id: string | number | (string | number)[]) {
   return useRequest(scriptUrl('user', 'DelCollect'), 'POST', { user_id: uid(), type, collect_id });
 }
 

@@ -3,7 +3,7 @@ import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
 import { getText } from '@/platform/storage';
 import type { StoreBusiness } from '@/types/business';
-import type { CartOrder, OrderDetail, Salesman } from '@/types/order';
+import type { CartOrder, Salesman } from '@/types/order';
 
 type Id = number | string;
 
@@ -53,10 +53,4 @@ export function getBusinessSuggestList(business_id?: string) {
 
 export function getSalesman(business_id: string) {
   return useRequest<{ Salesman?: Salesman[] }>(scriptUrl('store', 'GetSalesman'), 'POST', { business_id });
-}
-
-export function getUserOrderDetail(order_id: Id) {
-  return useRequest<{ OrderInfo?: OrderDetail[] }>(scriptUrl('client', 'GetUserOrderDetail'), 'POST', {
-    order_id,
-  });
 }

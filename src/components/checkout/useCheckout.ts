@@ -8,14 +8,8 @@ import { get, getText, remove } from '@/platform/storage';
 import { onLoad, onShow, onUnload, push, redirect } from '@/platform/pages';
 import { getBusinessUserList } from '@/services/business';
 import { getPaymentList } from '@/services/cart';
-import {
-  aliPay,
-  getBusinessSuggestList,
-  getSalesman,
-  getUserOrderDetail,
-  submitNew,
-  submitOrder,
-} from '@/services/order';
+import { aliPay, getBusinessSuggestList, getSalesman, submitNew, submitOrder } from '@/services/order';
+import { getUserOrderDetail } from '@/services/userOrder';
 import { toFen } from '@/utils/money';
 import type { Address } from '@/types/address';
 import type { Goods } from '@/types/goods';
