@@ -35,12 +35,6 @@ export interface UserOrder {
   [k: string]: unknown;
 }
 
-export interface OrderDetail {
-  postage?: number | string;
-  detail_list?: OrderLine[];
-  [k: string]: unknown;
-}
-
 /** A sales representative of the merchant's store. */
 export interface Salesman {
   name?: string;
