@@ -7,7 +7,7 @@ describe('MapView', () => {
     const w = mount(MapView, { props: { styleKey: 'ABCDE-FGHIJ', layerStyle: '1', address: '不显示' } });
     expect(w.attributes('data-style-key')).toBe('ABCDE-FGHIJ');
     expect(w.attributes('data-layer-style')).toBe('1');
-    expect(w.findAll('path[fill="#7b5cff"]')).toHaveLength(0);
+    expect(w.findAll('path.centre-pin')).toHaveLength(0);
     expect(w.text()).not.toContain('不显示');
   });
 
@@ -24,10 +24,8 @@ describe('MapView', () => {
       },
     });
     expect(w.text()).toContain('浙江省杭州市西湖区');
-    expect(w.findAll('path[fill="#7b5cff"]')).toHaveLength(1);
-    const pins = w
-      .findAll('circle[fill="#ff7a45"]')
-      .map((c) => [Number(c.attributes('cx')), Number(c.attributes('cy'))]);
+    expect(w.findAll('path.centre-pin')).toHaveLength(1);
+    const pins = w.findAll('circle.pin').map((c) => [Number(c.attributes('cx')), Number(c.attributes('cy'))]);
     expect(pins[0]).toEqual([195, 100]);
     // North-east of the centre: right of it and above it.
     expect(pins[1][0]).toBeGreaterThan(195);
