@@ -1,6 +1,7 @@
 import { installRouter, Router } from '@/platform/pages';
 import { toast } from '@/platform/feedback';
 import { ENTRY_PATH, routes } from './routes';
+import { tabBar } from './tabBar';
 
 // Every page file, each its own lazy chunk; page sub-components are not pages.
 const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
@@ -19,5 +20,8 @@ export function startFrame(startUrl: string): { router: Router; started: Promise
   if (orphans.length) console.error('page files without a route record:', orphans.join(', '));
   installRouter(router);
   const started = router.start(ENTRY_PATH, startUrl || undefined).catch(() => undefined);
+  // The launch picture shows for a few seconds: the first tab's code loads meanwhile, so the
+  // switch to it draws at once.
+  void started.then(() => router.registry.preload(tabBar.list[0].pagePath));
   return { router, started };
 }

@@ -1,28 +1,32 @@
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast } from 'vant';
-
 export type ToastIcon = 'none' | 'success' | 'error';
 
-// The toast and dialog styles carry the UI kit's icon font, so they stay off the start-up
-// path: they load with the first toast or dialog (or when the browser is idle after start).
-// Until they are in, calls wait in order, so that a hide never overtakes its show.
-let styles: Promise<unknown> | undefined;
-let ready = false;
+type Kit = typeof import('./feedbackKit');
+
+// The toast and dialog code and styles stay off the start-up path: they load with the
+// first toast or dialog. Until they are in, calls wait in order, so that a hide never
+// overtakes its show.
+let loading: Promise<Kit> | undefined;
+let kit: Kit | undefined;
 let queue: Promise<unknown> = Promise.resolve();
 
-export function loadFeedbackStyles(): Promise<unknown> {
-  styles ??= Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')]).then(
-    () => (ready = true),
-    () => (ready = true),
+export function loadFeedbackStyles(): Promise<Kit> {
+  loading ??= import('./feedbackKit').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      // Offline at the first toast: the next one tries again.
+      loading = undefined;
+      throw e;
+    },
   );
-  return styles;
+  return loading;
 }
 
-function whenStyled<R>(show: () => R): Promise<Awaited<R>> {
-  if (ready) return Promise.resolve(show()) as Promise<Awaited<R>>;
+function whenStyled<R>(show: (k: Kit) => R): Promise<Awaited<R>> {
+  if (kit) return Promise.resolve(show(kit)) as Promise<Awaited<R>>;
   let shown!: R;
   // Only the showing is queued, not what it gives: an open dialog holds back no toast.
-  const step = queue.then(loadFeedbackStyles).then(() => {
-    shown = show();
+  const step = queue.then(loadFeedbackStyles).then((k) => {
+    shown = show(k);
   });
   queue = step.catch(() => undefined);
   return step.then(() => shown) as Promise<Awaited<R>>;
@@ -30,11 +34,11 @@ function whenStyled<R>(show: () => R): Promise<Awaited<R>> {
 
 export function toast(text: string, opts: { icon: ToastIcon; duration?: number }): void {
   const duration = opts.duration ?? 1500;
-  void whenStyled(() => {
-    if (opts.icon === 'success') showToast({ type: 'success', message: text, duration });
-    else if (opts.icon === 'error') showToast({ type: 'fail', message: text, duration });
-    else showToast({ message: text, duration });
-  });
+  whenStyled((k) => {
+    if (opts.icon === 'success') k.showToast({ type: 'success', message: text, duration });
+    else if (opts.icon === 'error') k.showToast({ type: 'fail', message: text, duration });
+    else k.showToast({ message: text, duration });
+  }).catch(() => undefined);
 }
 
 export interface ModalOptions {
@@ -54,7 +58,7 @@ export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; can
     cancelButtonText: opts.cancelText ?? '取消',
   };
   try {
-    await whenStyled(() => (opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)));
+    await whenStyled((k) => (opts.showCancel === false ? k.showDialog(base) : k.showConfirmDialog(base)));
     return { confirm: true, cancel: false };
   } catch {
     return { confirm: false, cancel: true };
@@ -62,11 +66,13 @@ export async function modal(opts: ModalOptions): Promise<{ confirm: boolean; can
 }
 
 export function showLoading(text: string): void {
-  void whenStyled(() => showLoadingToast({ message: text, forbidClick: true, duration: 0 }));
+  whenStyled((k) => k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })).catch(
+    () => undefined,
+  );
 }
 
 export function hideLoading(): void {
-  void whenStyled(() => closeToast());
+  whenStyled((k) => k.closeToast()).catch(() => undefined);
 }
 
 export const feedback = { toast, modal, showLoading, hideLoading };

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { server } from './server';
 import { resetExpiryGuard } from '@/api/session';
 
@@ -7,11 +7,9 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 // so that a toast shows within the same tick as in a warmed-up app.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;
-  try {
-    await (await import('@/platform/feedback')).loadFeedbackStyles();
-  } catch {
-    /* a test that stands in its own feedback module */
-  }
+  // The module itself, not a test's stand-in for it (whose factory must not run here).
+  const real = await vi.importActual<typeof import('@/platform/feedback')>('@/platform/feedback');
+  await real.loadFeedbackStyles();
 });
 afterEach(() => {
   server.resetHandlers();

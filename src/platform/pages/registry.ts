@@ -57,6 +57,17 @@ export class PageRegistry {
     return [...this.byPath.keys()].filter((p) => !this.loaders.has(p));
   }
 
+  /** Fetches a page's code ahead of its first opening; a failure shows only when it is opened. */
+  preload(path: string): Promise<void> {
+    const loader = this.byPath.has(path) ? this.loaders.get(path) : undefined;
+    return loader
+      ? loader().then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
+  }
+
   async load(path: string): Promise<Component> {
     if (!this.byPath.has(path)) throw new MissingPageError(path, 'no-route');
     const loader = this.loaders.get(path);
