@@ -70,6 +70,43 @@ function sendFile(c: Context, file: string, cache = 'no-cache'): Response {
   });
 }
 
+// Copies the build writes beside its text files, in the order we prefer them.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** How much a client wants each encoding, from its Accept-Encoding header (0: refused). */
+export function encodingWeights(header: string | undefined): (name: string) => number {
+  const q = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const given = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    q.set(name, given === undefined ? 1 : Number(given) || 0);
+  }
+  return (name) => q.get(name) ?? q.get('*') ?? 0;
+}
+
+/** A file of the built app, compressed as the client accepts when the build made a copy. */
+function sendBuilt(c: Context, file: string, cache: string): Response {
+  const variants = ENCODINGS.filter(({ suffix }) => existsSync(file + suffix));
+  const headers: Record<string, string> = {
+    'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': cache,
+  };
+  if (!variants.length) return c.body(readFileSync(file), 200, headers);
+  headers.vary = 'Accept-Encoding';
+  const weight = encodingWeights(c.req.header('accept-encoding'));
+  // The client's most wanted of the copies there are; on a tie, the smaller kind first.
+  const pick = variants
+    .filter(({ name }) => weight(name) > 0)
+    .sort((x, y) => weight(y.name) - weight(x.name))[0];
+  if (!pick) return c.body(readFileSync(file), 200, headers);
+  headers['content-encoding'] = pick.name;
+  return c.body(readFileSync(file + pick.suffix), 200, headers);
+}
+
 export async function loadHandlers(): Promise<{
   scripts: Map<string, Record<string, Handler>>;
   rest: Record<string, Handler>;
@@ -247,13 +284,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const index = join(distDir, 'index.html');
     app.get('*', (c) => {
       const f = safeFile(distDir, c.req.path.replace(/^\//, '') || 'index.html');
+      // Names under /assets/ carry a hash of their content: they never change.
       if (f)
-        return sendFile(
+        return sendBuilt(
           c,
           f,
           c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         );
-      return existsSync(index) ? sendFile(c, index) : c.notFound();
+      return existsSync(index) ? sendBuilt(c, index, 'no-cache') : c.notFound();
     });
   }
 
