@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness/app';
+
+const ADOPT = '/pages/adopt/adopt';
+const RELEASE = '/pages/adopt/adopt_detail/releaseAdoption/releaseAdoption';
+const NOTICE = '/pages/adopt/adopt_detail/issue/issue';
+const STORE = '/pages/home/home_child_pages/shopping/homepage_user';
+const CHAT = '/pages/consult/chat/chat';
+const OTHER_PHONE = '13900139000';
+
+const picture = (name: string) => ({
+  name: `${name}.png`,
+  mimeType: 'image/png',
+  buffer: readFileSync(fileURLToPath(new URL(`../demo-backend/images/sample/${name}.png`, import.meta.url))),
+});
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor();
+
+describe('adoption', () => {
+  const app = useApp();
+
+  it('one user publishes a notice, another sees its contacts, and the publisher confirms the adoption', async () => {
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const giver = await app.login(OTHER_PHONE);
+    await app.open(ADOPT, undefined, { login: giver });
+    const tab = app.section(ADOPT);
+    await tab.getByText('奶糖', { exact: true }).waitFor();
+    await tab.getByRole('button', { name: '发布领养' }).click();
+
+    const form = app.section(RELEASE);
+    await form.getByPlaceholder('请输入宠物名字').fill('小黑');
+    await form.getByPlaceholder('请输入宠物年龄').fill('2');
+    for (const [group, choice] of [
+      ['宠物性别', '公'],
+      ['是否绝育', '是'],
+      ['是否免疫', '否'],
+      ['是否驱虫', '是'],
+    ])
+      await form.getByRole('radiogroup', { name: group }).getByRole('radio', { name: choice }).click();
+    await form.getByPlaceholder('这里可以讲一讲您的宠物故事~').fill('小黑是一只爱撒娇的黑猫。');
+    await form.getByPlaceholder('请输入您的领养条件~').fill('定期回访');
+    await form.getByPlaceholder('请输入微信号').fill('xiaohei-home');
+    await form.getByPlaceholder('请输入电话').fill('13900139000');
+    await form.getByRole('button', { name: '发布' }).click();
+    await toast(page, '请将宠物信息填写完整！');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加图片' }).click();
+    await (await chooser).setFiles([picture('cat-5'), picture('cat-6')]);
+    await expect.poll(() => form.getByAltText('已选图片').count()).toBe(2);
+    await app.shot('adopt-form');
+    await form.getByRole('button', { name: '发布' }).click();
+    await toast(page, '发布成功');
+    await tab.getByText('小黑', { exact: true }).waitFor();
+    const stored = (await app.table('adopt_pets')).at(-1);
+    // Upload addresses hold hyphens; the list still arrives whole.
+    expect(stored.detail_list).toHaveLength(2);
+    expect(stored.detail_list.every((u: string) => u.includes('-') && u.includes('/uploads/'))).toBe(true);
+    await app.shot('adopt-tab');
+
+    const adopter = await app.login();
+    await app.open(ADOPT, undefined, { login: adopter });
+    await app.section(ADOPT).getByText('小黑', { exact: true }).click();
+    const seen = app.section(NOTICE);
+    await seen.getByText('小黑是一只爱撒娇的黑猫。').waitFor();
+    await expect.poll(() => seen.locator('.counter').innerText()).toBe('1/2');
+    await seen.getByText('已绝育').waitFor();
+    await seen.getByText('未免疫').waitFor();
+    await seen.getByRole('button', { name: '复制微信号' }).click();
+    await toast(page, '号码已复制');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('xiaohei-home');
+    await seen.getByRole('button', { name: '拨打电话' }).waitFor();
+    expect(await seen.getByRole('button', { name: '确认领养' }).count()).toBe(0);
+    await app.shot('adopt-notice');
+
+    await app.open(ADOPT, undefined, { login: await app.login(OTHER_PHONE) });
+    await app.section(ADOPT).getByText('小黑', { exact: true }).click();
+    await app.section(NOTICE).getByRole('button', { name: '确认领养' }).click();
+    await toast(page, '确认成功');
+    await app.section(ADOPT).getByText('奶糖', { exact: true }).waitFor();
+    await expect.poll(() => app.section(ADOPT).getByText('小黑', { exact: true }).count()).toBe(0);
+    expect((await app.table('adopt_pets')).at(-1).adopted).toBe(true);
+  });
+});
+
+describe('chat with a store', () => {
+  const app = useApp();
+
+  it('sends a message with an emoji from "联系客服", shows it, and polls nothing while another page is on top', async () => {
+    const { page } = app;
+    const login = await app.login();
+    await app.open(STORE, { business_id: '101' }, { login });
+    await app.section(STORE).getByText('联系客服').click();
+    const chat = app.section(CHAT);
+    await chat.getByText('您好，这里是萌宠优选旗舰店', { exact: false }).waitFor();
+
+    const composer = chat.getByRole('textbox', { name: '输入消息' });
+    await composer.fill('你好\u{1F600}');
+    await composer.press('Enter');
+    await chat.locator('.text', { hasText: '你好\u{1F600}' }).waitFor();
+    await expect.poll(() => composer.inputValue()).toBe('');
+    await composer.fill('好的\u{1F44D}');
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+    await chat.locator('.text', { hasText: '好的\u{1F44D}' }).waitFor();
+    await app.shot('chat');
+    const stored = (await app.table('chat_messages')).filter((m) => m.service_id === '101');
+    expect(stored.filter((m) => m.is_user === 1).map((m) => m.content)).toEqual([
+      '你好&#128512;',
+      '好的&#128077;',
+    ]);
+
+    // An expired login brings the sign-in page on top of the chat.
+    await app.hook('expire', { token: login.token });
+    await composer.fill('还在吗');
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+    await app.section('/pages/login/enter/enter').waitFor();
+    let polls = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('action=GetNewsContent')) polls++;
+    });
+    await page.waitForTimeout(2000);
+    expect(polls).toBe(0);
+    // The refused text stays in the composer of the chat below.
+    expect(await chat.locator('textarea').inputValue()).toBe('还在吗');
+  });
+});
