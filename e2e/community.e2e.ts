@@ -132,4 +132,39 @@ describe('community posts', () => {
     await expect.poll(() => detail.locator('.counter').innerText()).toBe('1/1');
     await app.shot('seek-detail');
   });
+
+  it('walks the licence records: a record of the user, back to the list, the sample licence collected and viewed', async () => {
+    const login = await app.login();
+    const C = H + 'certificate/';
+    await app.open(C + 'certificate', undefined, { login });
+    await app
+      .section(C + 'certificate')
+      .getByText('待开放~')
+      .waitFor();
+    await app.shot('licence');
+    await app.open(C + 'record/record', undefined, { login });
+    const history = app.section(C + 'record/record');
+    await history.getByText('宠物姓名：咪咪').waitFor();
+    // Another user's record never shows.
+    expect(await history.getByText('宠物姓名：团子').count()).toBe(0);
+    await history.getByText('宠物姓名：咪咪').click();
+    const detail = app.section(C + 'record_detail/record_detail');
+    await detail.getByText('狸花猫').waitFor();
+    await expect
+      .poll(() => detail.locator('.row', { hasText: '宠物种类' }).locator('dd').innerText())
+      .toBe('普通猫');
+    await app.shot('licence-record');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await history.getByRole('button', { name: '领取宠物证' }).click();
+    const get = app.section(C + 'get_certificate/get_certificate');
+    await get.getByRole('button', { name: '领取证件' }).click();
+    await get.getByRole('button', { name: '已领取' }).waitFor();
+    await get.getByRole('button', { name: '查看证件' }).click();
+    await app
+      .section(C + 'check_certificate/check_certificate')
+      .getByText('保存到相册')
+      .waitFor();
+    await app.shot('licence-view');
+    expect(await app.page.locator('section[data-page]').count()).toBe(3);
+  });
 });
