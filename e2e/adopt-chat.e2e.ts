@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness/app';
+import { useApp, type Login } from './harness/app';
 
 const ADOPT = '/pages/adopt/adopt';
 const RELEASE = '/pages/adopt/adopt_detail/releaseAdoption/releaseAdoption';
@@ -84,6 +84,30 @@ describe('adoption', () => {
     await expect.poll(() => app.section(ADOPT).getByText('小黑', { exact: true }).count()).toBe(0);
     expect((await app.table('adopt_pets')).at(-1).adopted).toBe(true);
   });
+
+  it('shows a store with its map, phone and the notices it gives away', async () => {
+    const shop = {
+      business_id: '101',
+      business_name: '萌宠优选旗舰店',
+      province: '浙江省',
+      city: '杭州市',
+      area: '西湖区',
+      detail: '文三路 512 号',
+      business_hours: '24',
+      account_tel: '0571-88001101',
+      latitude: 30.28,
+      longitude: 120.12,
+    };
+    const login = { ...(await app.login()), shopContent: shop } as unknown as Login;
+    await app.open('/pages/adopt/adopt_detail/adopt_detail', undefined, { login });
+    const store = app.section('/pages/adopt/adopt_detail/adopt_detail');
+    await store.locator('.line', { hasText: '浙江省杭州市西湖区文三路 512 号' }).waitFor();
+    await store.getByText('24小时营业').waitFor();
+    await store.getByText('豆豆', { exact: true }).waitFor();
+    await app.shot('adopt-store');
+    await store.getByText('豆豆', { exact: true }).click();
+    await app.section(NOTICE).getByText('豆豆是活泼的柯基', { exact: false }).waitFor();
+  });
 });
 
 describe('chat with a store', () => {
@@ -125,5 +149,26 @@ describe('chat with a store', () => {
     expect(polls).toBe(0);
     // The refused text stays in the composer of the chat below.
     expect(await chat.locator('textarea').inputValue()).toBe('还在吗');
+  });
+
+  it('opens a doctor from the consultation tab and sends a picture', async () => {
+    const { page } = app;
+    await app.open('/pages/consult/consult', undefined, { login: await app.login() });
+    const tab = app.section('/pages/consult/consult');
+    await tab.getByText('从业12年').waitFor();
+    await app.shot('consult');
+    await tab.getByText('周立文').click();
+    await page.getByRole('button', { name: '在线咨询' }).click();
+    const chat = app.section(CHAT);
+    await chat.getByText('可能是耳螨或外耳炎', { exact: false }).waitFor();
+    // The stored reference text of the seeded message shows as its emoji.
+    await chat.getByText('我家狗狗这两天总是挠耳朵\u{1F436}').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await chat.getByRole('button', { name: '发送图片' }).click();
+    await (await chooser).setFiles([picture('dog-4')]);
+    await chat.getByAltText('图片消息').waitFor();
+    await app.shot('chat-doctor');
+    const mine = (await app.table('chat_messages')).filter((m) => m.service_id === '501' && m.new_type === 2);
+    expect(mine).toHaveLength(1);
   });
 });
