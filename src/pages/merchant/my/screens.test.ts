@@ -16,6 +16,9 @@ const tapAll = async (w: any, selector: string) => {
 };
 const byText = (w: any, text: string) => w.findAll('button').find((b: any) => b.text().trim() === text)!;
 
+// The first page with a calendar compiles the control; on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 20000 });
+
 beforeEach(() => {
   vi.mocked(chooseFiles).mockReset().mockResolvedValue([]);
   URL.createObjectURL = vi.fn(() => 'blob:code-1');

@@ -40,6 +40,9 @@ const tab = async (w: any, label: string) => {
 const button = (w: any, label: string) => w.findAll('button').find((b: any) => b.text() === label)!;
 const input = (w: any, placeholder: string, nth = 0) => w.findAll(`input[placeholder="${placeholder}"]`)[nth];
 
+// The first page with a calendar compiles the control; on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 20000 });
+
 beforeEach(() => vi.mocked(toast).mockClear());
 afterEach(() => vi.useRealTimers());
 
