@@ -210,13 +210,39 @@ describe('settings and account', () => {
     expect((await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(200);
   });
 
-  it.each([
-    ['account/pay_code/pay_code', '请设置6位数字支付密码'],
-    ['personal_data/head_portrait/head_portrait', '保存头像'],
-  ])('%s opens', async (tail, text) => {
+  it('the avatar upload page hands its stored picture to the personal data page', async () => {
     const login = await app.login();
-    await app.open(SETTING + tail, undefined, { login });
-    await on(tail).getByText(text).first().waitFor();
-    await app.shot(tail.split('/').pop()!);
+    await app.open(SETTING + 'personal_data/head_portrait/head_portrait', undefined, { login });
+    const upload = on('personal_data/head_portrait/head_portrait');
+    const chooser = page().waitForEvent('filechooser');
+    await upload.getByRole('button', { name: '选择头像' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync(AVATAR_FILE) });
+    const picture = upload.getByRole('button', { name: '更换头像' }).locator('img');
+    await expect.poll(() => picture.getAttribute('src')).toMatch(/\/uploads\//);
+    const stored = await picture.getAttribute('src');
+    await app.shot('head-portrait');
+    await upload.getByRole('button', { name: '保存头像' }).click();
+    const data = on('personal_data/personal_data');
+    await expect.poll(() => data.locator('img.avatar').getAttribute('src')).toBe(stored);
+  });
+
+  it('the payment password page takes six digits and sends nothing', async () => {
+    const login = await app.login();
+    await app.open(SETTING + 'account/pay_code/pay_code', undefined, { login });
+    const pay = on('account/pay_code/pay_code');
+    await pay.getByText('请设置6位数字支付密码').waitFor();
+    const sent: string[] = [];
+    page().on('request', (r) => {
+      if (/vantolo|api\/v1/.test(r.url())) sent.push(r.url());
+    });
+    await pay.getByLabel('第1位').pressSequentially('123456');
+    await pay.getByRole('button', { name: '完成' }).click();
+    await app.shot('pay-code');
+    expect(
+      await pay.locator('input').evaluateAll((l) => l.map((i) => (i as HTMLInputElement).value)),
+    ).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(sent).toEqual([]);
   });
 });
