@@ -1,0 +1,136 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { toast } from '@/platform/feedback';
+import { fakeBackend } from '@/test/net';
+import { settle, visit } from '@/test/mountPage';
+
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }));
+
+const H = '/pages/home/home_child_pages/';
+const LOGIN = { user_id: '1', token: 't' };
+const post = (id: string, is_give: number) => ({
+  id,
+  wz_id: id,
+  user_id: '2',
+  title: `帖子${id}`,
+  content: '内容',
+  created_at: '2026-12-20 10:00',
+  user_name: '萌宠优选',
+  head_portrait: '',
+  give: is_give === 1 ? 1 : 0,
+  is_give,
+  img: [{ url: '/img/sample/cat-1.png', video: null, zj: { c: 1 } }],
+});
+
+const open: { unmount(): void }[] = [];
+beforeAll(async () => {
+  fakeBackend({});
+  for (const p of ['pet_share/pet_share', 'pet_share/share_detail/share_detail'])
+    (await visit(H + p, { login: LOGIN })).wrapper.unmount();
+});
+afterEach(() => {
+  open.splice(0).forEach((w) => w.unmount());
+  vi.useRealTimers();
+  vi.mocked(toast).mockClear();
+});
+
+describe('pet-friend list', () => {
+  it('drops a second like within a second, on the same card or another, but lets a take-back through', async () => {
+    const net = fakeBackend({
+      GetPetFriendList: {
+        code: 200,
+        msg: '',
+        data: { ProblemList: [post('1', 2), post('2', 2), post('3', 1)] },
+      },
+    });
+    vi.useFakeTimers();
+    const v = visit(H + 'pet_share/pet_share', { login: LOGIN });
+    await vi.advanceTimersByTimeAsync(50);
+    const { wrapper } = await v;
+    open.push(wrapper);
+    const likes = () => wrapper.findAll('button[aria-label="点赞"]');
+    await likes()[0].trigger('click');
+    await likes()[0].trigger('click');
+    await likes()[1].trigger('click');
+    await wrapper.find('button[aria-label="取消点赞"]').trigger('click');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(net.byAction('AddGive').map((r) => Object.fromEntries(r.form))).toEqual([{ id: '1' }]);
+    expect(net.byAction('UpGive').map((r) => Object.fromEntries(r.form))).toEqual([{ id: '3' }]);
+    // Each answer reloads the list, with the word the search input holds.
+    expect(net.byAction('GetPetFriendList')).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1000);
+    await likes()[1].trigger('click');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(net.byAction('AddGive').map((r) => Object.fromEntries(r.form))).toEqual([
+      { id: '1' },
+      { id: '2' },
+    ]);
+  });
+
+  it('searches only with a word, and keeps sending it', async () => {
+    const net = fakeBackend({ GetPetFriendList: { code: 200, msg: '', data: { ProblemList: [] } } });
+    const { wrapper } = await visit(H + 'pet_share/pet_share', { login: LOGIN });
+    open.push(wrapper);
+    await wrapper.find('form[role="search"]').trigger('submit');
+    expect(toast).toHaveBeenCalledWith('请输入关键字', { icon: 'none' });
+    await wrapper.find('input[type="search"]').setValue('海边');
+    await wrapper.find('form[role="search"]').trigger('submit');
+    await settle();
+    expect(net.byAction('GetPetFriendList').map((r) => Object.fromEntries(r.form))).toEqual([
+      { search: '' },
+      { search: '海边' },
+    ]);
+  });
+});
+
+describe('pet-friend detail', () => {
+  it('counts the slides it shows, sends no empty comment, and shows comments as text', async () => {
+    const rec = {
+      ...post('7', 2),
+      img: [
+        { url: '/img/sample/cat-1.png', video: '/uploads/v.mp4', zj: { c: 9 } },
+        { url: '/img/sample/cat-2.png', video: null },
+      ],
+    };
+    const net = fakeBackend({
+      GetPetFriendListInfo: { code: 200, msg: '', data: { ProblemList: [rec] } },
+      GetUserCommentList: {
+        code: 200,
+        msg: '',
+        data: {
+          OrderList: [
+            { id: 'c1', head_portrait: '', user_name: 'A', created_at: '', content: '<i>x</i>', is_give: 2 },
+          ],
+        },
+      },
+    });
+    const { wrapper } = await visit(H + 'pet_share/share_detail/share_detail', {
+      login: LOGIN,
+      query: { data: JSON.stringify(post('7', 2)) },
+    });
+    open.push(wrapper);
+    expect(Object.fromEntries(net.byAction('GetPetFriendListInfo')[0].form)).toEqual({
+      user_id: '2',
+      wz_id: '7',
+    });
+    expect(wrapper.find('.counter').text()).toBe('1/3');
+    expect(wrapper.text()).toContain('评论(1)');
+    expect(wrapper.find('.comment-text').text()).toBe('<i>x</i>');
+    for (const blank of ['', '   ']) {
+      await wrapper.find('input[placeholder="说点什么~"]').setValue(blank);
+      await wrapper.find('form.bottom').trigger('submit');
+    }
+    await settle();
+    expect(net.byAction('AddUserComment')).toHaveLength(0);
+  });
+
+  it('opens with a broken record in its query and sends nothing', async () => {
+    const net = fakeBackend({});
+    const { wrapper } = await visit(H + 'pet_share/share_detail/share_detail', {
+      login: LOGIN,
+      query: { data: '{' },
+    });
+    open.push(wrapper);
+    expect(wrapper.text()).toContain('评论()');
+    expect(net.seen.filter((r) => r.url.searchParams.get('action') !== 'GetLoginState')).toHaveLength(0);
+  });
+});
