@@ -107,6 +107,12 @@ describe('adoption', () => {
     await app.shot('adopt-store');
     await store.getByText('豆豆', { exact: true }).click();
     await app.section(NOTICE).getByText('豆豆是活泼的柯基', { exact: false }).waitFor();
+
+    await app.open('/pages/adopt/issue/issue', undefined, { login });
+    const first = app.section('/pages/adopt/issue/issue');
+    await first.getByPlaceholder('宠物姓名').fill('花花');
+    await first.getByRole('button', { name: '发布' }).click();
+    await app.shot('adopt-first-form');
   });
 });
 
@@ -135,6 +141,19 @@ describe('chat with a store', () => {
       '你好&#128512;',
       '好的&#128077;',
     ]);
+
+    // The composer grows by a line's height for each line, up to five lines.
+    const unit = 390 / 750;
+    for (const [lines, height] of [
+      [1, 72],
+      [3, 152],
+      [7, 232],
+    ] as const) {
+      await composer.fill(Array.from({ length: lines }, (_, i) => `第${i + 1}行`).join('\n'));
+      await expect
+        .poll(async () => Math.round((await chat.locator('.composer').boundingBox())!.height))
+        .toBe(Math.round((height + 24) * unit));
+    }
 
     // An expired login brings the sign-in page on top of the chat.
     await app.hook('expire', { token: login.token });

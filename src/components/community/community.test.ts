@@ -24,7 +24,11 @@ const post = (id: string, is_give: number) => ({
 const open: { unmount(): void }[] = [];
 beforeAll(async () => {
   fakeBackend({});
-  for (const p of ['pet_share/pet_share', 'pet_share/share_detail/share_detail'])
+  for (const p of [
+    'pet_share/pet_share',
+    'pet_share/share_detail/share_detail',
+    'seek/seek_detail/seek_detail',
+  ])
     (await visit(H + p, { login: LOGIN })).wrapper.unmount();
 });
 afterEach(() => {
@@ -132,5 +136,31 @@ describe('pet-friend detail', () => {
     open.push(wrapper);
     expect(wrapper.text()).toContain('评论()');
     expect(net.seen.filter((r) => r.url.searchParams.get('action') !== 'GetLoginState')).toHaveLength(0);
+  });
+});
+
+describe('lost-pet detail', () => {
+  it('shows pictures before videos, the phone beside the name and under the text', async () => {
+    const rec = {
+      ...post('9', 2),
+      account_tel: '13900139000',
+      img: [
+        { is_tp: 2, video: '/uploads/v.mp4', url: null },
+        { is_tp: '1', url: '/img/sample/dog-3.png', video: null },
+      ],
+    };
+    fakeBackend({ GetSeekFavorInfo: { code: 200, msg: '', data: { ProblemList: [rec] } } });
+    const { wrapper } = await visit(H + 'seek/seek_detail/seek_detail', {
+      login: LOGIN,
+      query: { data: JSON.stringify(rec) },
+    });
+    open.push(wrapper);
+    const slides = wrapper.findAll('.van-swipe-item');
+    expect(slides[0].find('img').attributes('src')).toBe('/img/sample/dog-3.png');
+    expect(slides[1].find('video').attributes('src')).toBe('/uploads/v.mp4');
+    expect(slides[1].find('button[aria-label="播放视频"]').exists()).toBe(true);
+    expect(wrapper.find('.counter').text()).toBe('1/2');
+    expect(wrapper.find('.name').text()).toBe('萌宠优选 \u00a013900139000');
+    expect(wrapper.find('.contact').text()).toBe('联系方式:13900139000');
   });
 });
