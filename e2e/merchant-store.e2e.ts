@@ -259,7 +259,9 @@ describe('merchant store management', () => {
     const located = await app.page.evaluate(() =>
       JSON.parse(localStorage.getItem('quillo:myLocation') ?? 'null'),
     );
-    expect(located).toEqual({ latitude: 39.9042, longitude: 116.4074 });
+    // Stored in the map provider's system, a few hundred metres off the browser's reading.
+    expect(located.latitude).toBeCloseTo(39.9056, 4);
+    expect(located.longitude).toBeCloseTo(116.4136, 4);
     await app.shot('mstore-purchase');
     await page.getByRole('button', { name: '西子宠物用品批发' }).click();
     await app
