@@ -2,7 +2,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from './images/catalogue';
-import { ARTICLE_COUNT, GOODS, PETS, STORES } from './images/samples';
+import { ARTICLE_COUNT, GOODS, LOGO_COUNT, PETS, STORES } from './images/samples';
 import { encodeOpaquePng } from './images/png';
 import { rng } from './images/svg';
 
@@ -40,7 +40,7 @@ describe('picture catalogue', () => {
     ['gallery', 8, ['600x600']],
     ['avatar', 6, ['200x200']],
     ['article', ARTICLE_COUNT, ['750x420']],
-    ['logo', 8, ['200x200']],
+    ['logo', LOGO_COUNT, ['200x200']],
     ...(Object.keys(PETS) as Array<keyof typeof PETS>).map((k): [string, number, string[]] => [
       k,
       PETS[k].length,

@@ -30,6 +30,7 @@ import {
 import {
   ARTICLE_COUNT,
   GOODS,
+  LOGO_COUNT,
   PETS,
   SCENES,
   STORES,
@@ -284,7 +285,7 @@ for (const n of range(12)) img(`sample/photo-${n}`, () => albumPhoto(n));
 for (const n of range(8)) img(`sample/gallery-${n}`, () => galleryPhoto(n));
 for (const n of range(6)) img(`sample/avatar-${n}`, () => avatar(n));
 for (const n of range(ARTICLE_COUNT)) img(`sample/article-${n}`, () => articleCover(n));
-for (const n of range(8)) img(`sample/logo-${n}`, () => logo(n));
+for (const n of range(LOGO_COUNT)) img(`sample/logo-${n}`, () => logo(n));
 
 function mapMarker(size = 96): string {
   const d = new Defs();

@@ -529,6 +529,7 @@ export const STORES: Store[] = [
   { sign: 'PET HEALTH', hue: 150, building: 'department-store', badges: ['pill', 'adhesive-bandage'] }, // 16
   { sign: 'PET TOYS', hue: 0, building: 'department-store', badges: ['teddy-bear', 'softball'] }, // 17
   { sign: 'PET CORNER', hue: 300, building: 'house', badges: ['cat', 'canned-food'] }, // 18
+  { sign: 'PET SUPPLY', hue: 45, building: 'factory', badges: ['package', 'delivery-truck'] }, // 19, a supplier's warehouse
 ];
 
 /** Store front n (1-based, see STORES): its building, a sign with its trade, and its trade's things. */
@@ -923,7 +924,12 @@ const LOGOS = [
   'teddy-bear',
   'bone',
   'fish',
+  // the suppliers: pet equipment, and a pet e-commerce warehouse
+  'gear',
+  'package',
 ];
+
+export const LOGO_COUNT = LOGOS.length;
 
 export function logo(n: number, size = 200): string {
   const d = new Defs();
