@@ -47,6 +47,20 @@ describe('settings page', () => {
     expect(wrapper.find('img.avatar').attributes('src')).toMatch(user.head_portrait ?? /head_portrait\.png$/);
   });
 
+  it('lists its rows with an arrow each, and the hotline row without one', async () => {
+    const { wrapper } = await open({ account_tel: '13800138000', user_name: 'x', head_portrait: null });
+    await settle();
+    const rows = wrapper.findAll('.list > .row');
+    expect(rows.map((r) => [r.text().replace(/\s+/g, ' '), r.find('img.arrow').exists()])).toEqual([
+      ['收货地址', true],
+      ['账户与安全', true],
+      ['意见反馈', true],
+      ['用户协议', true],
+      ['隐私政策', true],
+      ['客服电话: 400-820-1314', false],
+    ]);
+  });
+
   it('signs out: the request carries the stored token, then the store is emptied, and the landing page opens once', async () => {
     const { net, wrapper, router } = await open({
       account_tel: '13800138000',
