@@ -335,7 +335,7 @@ export function qrCode(size = 400): string {
 }
 
 /** Default avatar for the upload control: a soft disc, a person, and a camera badge. */
-export function avatarPlaceholder(size = 200): string {
+export function avatarPlaceholder(size = 200, o: { badge?: boolean } = {}): string {
   const d = new Defs();
   const bg = d.linear(
     [
@@ -355,6 +355,8 @@ export function avatarPlaceholder(size = 200): string {
   let s = `<g clip-path="${clip}"><rect width="${size}" height="${size}" fill="${bg}"/>`;
   s += `<circle cx="${size / 2}" cy="${r(size * 0.4)}" r="${r(size * 0.17)}" fill="${person}"/>`;
   s += `<ellipse cx="${size / 2}" cy="${r(size * 0.95)}" rx="${r(size * 0.32)}" ry="${r(size * 0.28)}" fill="${person}"/></g>`;
+  // Without the camera badge it is the plain picture of a profile that has no avatar.
+  if (o.badge === false) return doc(size, size, d, s);
   const b = size * 0.3;
   const sh = d.shadow(2, 3, '#5A57C2', 0.35);
   s += `<circle cx="${r(size - b * 0.62)}" cy="${r(size - b * 0.62)}" r="${r(b / 2)}" fill="${C.accent}" stroke="#fff" stroke-width="${r(size * 0.025)}" filter="${sh}"/>`;

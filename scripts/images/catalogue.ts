@@ -38,6 +38,7 @@ import {
   articleCover,
   avatar,
   banner,
+  couponBanner,
   galleryPhoto,
   goodsPhoto,
   logo,
@@ -214,6 +215,7 @@ img('merchant/my/bgc', () =>
 img('merchant/my/arrow_purple', () => chevron('right', C.accent, 32, 0.11));
 img('merchant/my/customer_service', () => plain('headset', C.accent, 48));
 img('merchant/my/head_portrait', () => avatarPlaceholder());
+img('mine/default_avatar', () => avatarPlaceholder(200, { badge: false }));
 img('merchant/my/icon_setting', () => plain('cog-outline', C.white, 56));
 img('merchant/my/icon_top', () => triangle('up', C.mute));
 img('merchant/my/icon_bottom', () => triangle('down', C.mute));
@@ -271,6 +273,7 @@ const petSizes: Array<[number, number]> = [
   [600, 750],
 ];
 for (const n of range(4)) img(`sample/banner-${n}`, () => banner(n));
+img('mine/coupon_banner', () => couponBanner());
 for (const kind of Object.keys(PETS) as PetKind[]) {
   for (const n of range(PETS[kind].length)) {
     const [w, h] = petSizes[(n + kind.length) % 3];

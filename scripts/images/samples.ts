@@ -984,8 +984,23 @@ const BANNERS: Array<{ title: string; sub: string; colors: [string, string]; pet
 
 /** Home carousel banners: a headline in the house lettering, a pill, and a pet with its prop. */
 export function banner(n: number, w = 750, h = 340): string {
+  return bannerOf(BANNERS[(n - 1) % BANNERS.length], n, w, h);
+}
+
+/** The coupon centre's banner, drawn like the home banners. */
+export function couponBanner(w = 750, h = 340): string {
+  const b = {
+    title: 'COUPONS',
+    sub: 'SAVE',
+    colors: ['#FFB347', '#FF6B4A'] as [string, string],
+    pet: 'dog',
+    prop: 'admission-tickets',
+  };
+  return bannerOf(b, BANNERS.length + 1, w, h);
+}
+
+function bannerOf(b: (typeof BANNERS)[number], n: number, w: number, h: number): string {
   const d = new Defs();
-  const b = BANNERS[(n - 1) % BANNERS.length];
   let s = `<rect width="${w}" height="${h}" fill="${d.linear(
     [
       [0, b.colors[0]],

@@ -41,7 +41,7 @@ export const settings = {
   /** Customer-service phone of the settings page. */
   serviceHotline: env.VITE_SERVICE_HOTLINE ?? '400-820-1314',
   /** Avatar shown for a profile that has none. */
-  defaultAvatarUrl: absolute(env.VITE_DEFAULT_AVATAR_URL ?? '/img/merchant/my/head_portrait.png'),
+  defaultAvatarUrl: absolute(env.VITE_DEFAULT_AVATAR_URL ?? '/img/mine/default_avatar.png'),
   /** The store front preview's sample store picture and goods picture, and the goods its cards open. */
   storeFrontStoreImg: absolute(env.VITE_STORE_FRONT_STORE_IMG ?? '/img/sample/store-1.png'),
   storeFrontGoodsImg: absolute(env.VITE_STORE_FRONT_GOODS_IMG ?? '/img/sample/goods-1.png'),

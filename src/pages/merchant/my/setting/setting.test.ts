@@ -44,7 +44,9 @@ describe('settings page', () => {
     await settle();
     expect(wrapper.find('.phone').text()).toBe(phone);
     expect(wrapper.find('.name').text()).toBe(`用户名：${name}`);
-    expect(wrapper.find('img.avatar').attributes('src')).toMatch(user.head_portrait ?? /head_portrait\.png$/);
+    expect(wrapper.find('img.avatar').attributes('src')).toMatch(
+      user.head_portrait ?? /default_avatar\.png$/,
+    );
   });
 
   it('lists its rows with an arrow each, and the hotline row without one', async () => {

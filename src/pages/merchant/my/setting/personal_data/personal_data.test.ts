@@ -149,7 +149,7 @@ describe('personal data page', () => {
   it('shows the defaults for an empty profile', async () => {
     const { wrapper } = await open(NONE);
     expect(wrapper.find('.value').text()).toBe('可爱的喵星人');
-    expect(wrapper.find('img.avatar').attributes('src')).toMatch(/head_portrait\.png$/);
+    expect(wrapper.find('img.avatar').attributes('src')).toMatch(/default_avatar\.png$/);
   });
 
   it('after a failed profile load "保存" sends nothing', async () => {
