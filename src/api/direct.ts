@@ -26,7 +26,7 @@ export async function directRequest<D = Record<string, any>>(
       data: method === 'POST' ? fields : undefined,
     });
     const ans = res.data && typeof res.data === 'object' ? (res.data as ActionResponse<D>) : undefined;
-    if (ans && ans.code === 200) return ans;
+    if (ans && Number(ans.code) === 200) return ans;
     if (!opts.silent && ans?.msg) toast(ans.msg, { icon: 'none' });
     return undefined;
   } catch {

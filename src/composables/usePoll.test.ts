@@ -13,11 +13,22 @@ function harness() {
   const pending: Pending[] = [];
   const applied: number[] = [];
   const errors: boolean[] = [];
+  // Requests out at the same moment, and the most there ever were.
+  const out = { now: 0, most: 0 };
   let poll!: ReturnType<typeof usePoll<number>>;
+  const request = () =>
+    new Promise<number>((resolve, reject) => {
+      out.most = Math.max(out.most, ++out.now);
+      const done = () => void out.now--;
+      pending.push({
+        resolve: (v) => (done(), resolve(v)),
+        reject: (e) => (done(), reject(e)),
+      });
+    });
   const wrapper = mount(
     defineComponent({
       setup() {
-        poll = usePoll(() => new Promise<number>((resolve, reject) => pending.push({ resolve, reject })), {
+        poll = usePoll(request, {
           interval: 500,
           apply: (v) => applied.push(v),
           onError: (_e, { first }) => errors.push(first),
@@ -27,7 +38,7 @@ function harness() {
       },
     }),
   );
-  return { pending, applied, errors, poll: () => poll, wrapper };
+  return { pending, applied, errors, out, poll: () => poll, wrapper };
 }
 
 const answerAll = async (p: Pending[], from = 0) => {
@@ -123,5 +134,30 @@ describe('usePoll', () => {
     }
     expect(t.errors).toEqual([true, false, false, true, false]);
     expect(t.applied).toEqual([3]);
+  });
+
+  it('after hide and show with polls still out, drops their answers and never has a third out', async () => {
+    const t = harness();
+    t.poll().start();
+    // Hidden and shown again at once: the old poll cannot be called back, the new showing polls at once.
+    t.poll().stop();
+    t.poll().start();
+    expect(t.pending).toHaveLength(2);
+    // Once more while both still wait: the new first poll waits for one of them instead of being a third.
+    t.poll().stop();
+    t.poll().start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.pending).toHaveLength(2);
+    t.pending[0].resolve(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.pending).toHaveLength(3);
+    t.pending[1].resolve(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.applied).toEqual([]);
+    t.pending[2].resolve(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.applied).toEqual([2]);
+    expect(t.pending).toHaveLength(4);
+    expect(t.out.most).toBe(2);
   });
 });

@@ -1,5 +1,4 @@
 import { directRequest, directSend } from '@/api/direct';
-import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
 import type { ChatMessage, Doctor, ProblemList } from '@/types/community';
 
@@ -19,16 +18,14 @@ export function getNewsContent(user_id: string, service_id: string) {
 export interface NewMessage {
   user_id: string;
   content: string;
-  new_type: '1' | '2' | 1;
+  new_type: '1' | '2';
   service_id: string;
 }
 
-/** Stores one message, sent by the page itself (the composer's confirm key and pictures). */
+/**
+ * Stores one message (a text from either send control, or a picture's address); resolves with
+ * the answer whatever its code, rejects when no answer came.
+ */
 export function insertContent(m: NewMessage) {
   return directSend(scriptUrl('server', 'InsertContent'), { ...m });
-}
-
-/** Stores one message through the request wrapper (the button "发送"). */
-export function insertContentWrapped(m: NewMessage) {
-  return useRequest(scriptUrl('server', 'InsertContent'), 'POST', { ...m });
 }
