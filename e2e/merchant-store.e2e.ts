@@ -277,8 +277,12 @@ describe('merchant store management', () => {
 
   describe('refused uploads leave the picture out', () => {
     // Forms with the picture-type check also refuse GIF pictures, whatever the case of the name.
-    const forms: Array<[string, string, string, boolean]> = [
+    // The last column is the toast a refused upload shows; without one it is a dialog.
+    const forms: Array<[string, string, string, boolean, string?]> = [
       ['the application licence', APPLY, '请上传营业执照', false],
+      ['the application shop front', APPLY, '请上传门头照片', false, '头像上传失败,换一张试试~'],
+      ['the store logo', CONF + 'data/data', '上传logo', false],
+      ['the home-page advert', CONF + 'advertising/advertising', '添加图片', false],
       [
         'the goods main picture',
         M + 'commodity_manage/release_commodities/release_commodities',
@@ -293,12 +297,12 @@ describe('merchant store management', () => {
       ['an empty address', { code: 200, data: '' }, 'up.png'],
       ['a GIF', null, 'moving.GIF'],
     ];
-    const table = forms.flatMap(([f, route, tile, typed]) =>
+    const table = forms.flatMap(([f, route, tile, typed, refusedToast]) =>
       cases
         .filter(([, answer]) => answer || typed)
-        .map(([c, answer, name]) => [f, c, route, tile, answer, name] as const),
+        .map(([c, answer, name]) => [f, c, route, tile, answer, name, refusedToast] as const),
     );
-    it.each(table)('%s refuses %s', async (_f, _c, route, tile, answer, name) => {
+    it.each(table)('%s refuses %s', async (_f, _c, route, tile, answer, name, refusedToast) => {
       if (answer) {
         await app.page.route('**/vantolo/user.php?action=ImgUpload', (r) =>
           r.fulfill({
@@ -309,6 +313,10 @@ describe('merchant store management', () => {
         );
       }
       const page = await openAsMerchant(route);
+      // A form that shows a stored picture offers its upload tile once that picture is removed.
+      const held = page.getByRole('button', { name: '删除图片' });
+      await page.getByRole('button', { name: tile }).or(held).first().waitFor();
+      if (await held.count()) await held.first().click();
       const gif = name.endsWith('GIF');
       await pickInto(page.getByRole('button', { name: tile }), {
         name,
@@ -316,6 +324,7 @@ describe('merchant store management', () => {
         buffer: gif ? GIF : PNG,
       });
       if (gif) await toast('不支持gif格式的图片').waitFor();
+      else if (refusedToast) await toast(refusedToast).waitFor();
       else
         await app.page
           .locator('.van-dialog')
