@@ -126,6 +126,31 @@ describe('market pets', () => {
   });
 });
 
+describe('community records', () => {
+  const base = (url: string) => url.replace(/-b\.png$/, '.png');
+  const species = (url: string) => /sample\/(cat|dog|fish|bird|other)-\d+/.exec(url)?.[1];
+
+  it('shows each adoption notice and each post with pictures of one and the same pet', () => {
+    const sets = [
+      ...table('community.json', 'adopt_pets').map((p) => p.detail_list as string[]),
+      ...[...table('community.json', 'share_posts'), ...table('community.json', 'seek_notices')]
+        .map((p) => (p.media as any[]).map((m) => m.url).filter(Boolean) as string[])
+        .filter((urls) => urls.length > 1),
+    ];
+    for (const urls of sets) expect(new Set(urls.map(base)).size, urls.join()).toBe(1);
+  });
+
+  it("gives a licence record its pet's two views and the certificates drawn for its species", () => {
+    for (const c of table('community.json', 'pet_cards')) {
+      expect(base(c.pet_pictures_back), c.pets_name).toBe(c.pet_pictures_just);
+      const kind = species(c.pet_pictures_just);
+      expect([c.epidemic, c.immune, c.neighborhood], c.pets_name).toEqual(
+        ['epidemic', 'immune', 'application'].map((k) => `/img/sample/cert-${k}-${kind}.png`),
+      );
+    }
+  });
+});
+
 describe('service stores', () => {
   const sign = (url: string) => {
     const m = /sample\/store-(\d+)\.png$/.exec(url);

@@ -12,6 +12,7 @@ import {
   successMark,
   avatarPlaceholder,
 } from './art';
+import { certificateScan, licenceCard, vetPortrait } from './community';
 import {
   C,
   addTile,
@@ -289,6 +290,12 @@ for (const n of range(8)) img(`sample/gallery-${n}`, () => galleryPhoto(n));
 for (const n of range(6)) img(`sample/avatar-${n}`, () => avatar(n));
 for (const n of range(ARTICLE_COUNT)) img(`sample/article-${n}`, () => articleCover(n));
 for (const n of range(LOGO_COUNT)) img(`sample/logo-${n}`, () => logo(n));
+// the vets of the consultation list, the papers of the pet licence records, the sample licence card
+for (const kind of ['epidemic', 'immune', 'application'] as const)
+  for (const pet of ['dog', 'cat'] as const)
+    img(`sample/cert-${kind}-${pet}`, () => certificateScan(kind, pet));
+img('sample/licence-card', () => licenceCard());
+for (const n of range(4)) img(`sample/vet-${n}`, () => vetPortrait(n));
 
 function mapMarker(size = 96): string {
   const d = new Defs();
