@@ -88,6 +88,28 @@ describe('merchant operations', () => {
     },
   );
 
+  it.each([
+    ['推荐', '.pics'],
+    ['商品', '.goods'],
+  ])('the store front’s %s goods open the goods it shows, at its price', async (tab, item) => {
+    const login = await app.login(PURCHASER);
+    await app.open(MY + 'my', undefined, { login });
+    await on('my').getByRole('button', { name: '店铺主页' }).click();
+    const front = on('homepage/homepage');
+    await front.getByRole('tab', { name: tab }).click();
+    const shown = await front.locator(`${item} img`).first().getAttribute('src');
+    await front.locator(item).first().click();
+    const detail = app.section(
+      '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/commodity_details',
+    );
+    await detail.getByText('全价成犬粮', { exact: true }).waitFor();
+    await detail.getByText('￥200.00').first().waitFor();
+    const pictures = await detail
+      .locator('img')
+      .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    expect(pictures).toContain(new URL(shown!, app.page.url()).href);
+  });
+
   it('a purchaser searches its orders; the keyword travels with the next tab', async () => {
     const login = await app.login(PURCHASER);
     await app.open(MY + 'all_order/all_order', { state: '1' }, { login });
@@ -166,11 +188,14 @@ describe('merchant operations', () => {
     await days.nth(5).click();
     await days.nth(2).click();
     await app.page.locator('.van-calendar__confirm').click();
-    await expect
-      .poll(() => add.locator('.time .value').innerText())
-      .toMatch(/^\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}$/);
-    const [from, to] = (await add.locator('.time .value').innerText()).split(' ~ ');
-    expect(from < to).toBe(true);
+    // The two days tapped, later one first, become the period: the calendar opens with none chosen.
+    const day = (ahead: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + ahead);
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+    };
+    await expect.poll(() => add.locator('.time .value').innerText()).toBe(`${day(2)} ~ ${day(5)}`);
     await add.getByRole('radio', { name: '全店通用' }).click();
     await add.getByRole('radio', { name: '满减优惠' }).click();
     await add.getByPlaceholder('元').nth(0).fill('15.5');
