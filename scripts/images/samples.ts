@@ -471,6 +471,7 @@ export const GOODS: Record<number, Goods> = {
   ),
   35: G(80, [bag('#7CC46A', 'rabbit-face', 'herb')]),
   36: E(40, P('wheel', 0.5, 0.52, 0.44, { ground: true }), P('hamster', 0.74, 0.7, 0.2)),
+  37: G(30, [bag('#C9743A', 'dog-face', 'bone')]),
   101: E(150, P('canned-food', 0.46, 0.52, 0.42, { ground: true }), P('stethoscope', 0.72, 0.66, 0.22)),
   102: G(160, [carrier('#3D8FE0')], [P('cat-face', 0.46, 0.58, 0.1)]),
   103: E(

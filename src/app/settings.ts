@@ -43,7 +43,7 @@ export const settings = {
   /** Avatar shown for a profile that has none. */
   defaultAvatarUrl: absolute(env.VITE_DEFAULT_AVATAR_URL ?? '/img/mine/default_avatar.png'),
   /** The store front preview's sample store picture and goods picture, and the goods its cards open. */
-  storeFrontStoreImg: absolute(env.VITE_STORE_FRONT_STORE_IMG ?? '/img/sample/store-1.png'),
-  storeFrontGoodsImg: absolute(env.VITE_STORE_FRONT_GOODS_IMG ?? '/img/sample/goods-1.png'),
-  storeFrontGoodsId: env.VITE_STORE_FRONT_GOODS_ID ?? '1',
+  storeFrontStoreImg: absolute(env.VITE_STORE_FRONT_STORE_IMG ?? '/img/sample/store-9.png'),
+  storeFrontGoodsImg: absolute(env.VITE_STORE_FRONT_GOODS_IMG ?? '/img/sample/goods-37.png'),
+  storeFrontGoodsId: env.VITE_STORE_FRONT_GOODS_ID ?? '37',
 };

@@ -71,7 +71,7 @@ describe('screen behaviour', () => {
     expect(wrapper.find('.collect').text()).toBe('收藏(20)');
     await wrapper.find('.pics').trigger('click');
     await settle();
-    expect(router.topPage()!.entry.url).toMatch(/commodity_details\?goods_id=1$/);
+    expect(router.topPage()!.entry.url).toMatch(/commodity_details\?goods_id=37$/);
   });
 
   it('the impression page says "已收藏" while the toggle is on', async () => {
