@@ -56,11 +56,13 @@ describe('booking a pet service', () => {
     await page.locator('.van-toast', { hasText: '手机号格式错误' }).waitFor();
     await fill(form, [['请输入联系电话', '13800138000']]);
     await page.screenshot({ path: '/tmp/dir-e2e-photo-form.png' });
+    // The seed already holds bookings: count only the rows this booking adds.
+    const seeded = new Set((await app.table('pre_orders')).map((r) => r.id));
     await form.getByRole('button', { name: '提交' }).click();
     await page.locator('.van-toast', { hasText: '预约成功' }).waitFor();
     await expect.poll(() => form.getByPlaceholder('请输入宠物姓名').inputValue()).toBe('');
 
-    const rows = await app.table('pre_orders');
+    const rows = (await app.table('pre_orders')).filter((r) => !seeded.has(r.id));
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({
       is_type: 1,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useDemoBackend } from '../../core/testClient';
 
 const api = useDemoBackend({ resetEach: true, signedInAs: '1' });
@@ -70,6 +70,13 @@ describe('directory lists and records', () => {
 });
 
 describe('bookings', () => {
+  // The seed already holds bookings; a case counts only the rows added after it started.
+  let before = new Set<unknown>();
+  beforeEach(() => {
+    before = new Set(api.db.table('pre_orders').map((r) => r.id));
+  });
+  const added = () => api.db.table('pre_orders').filter((r) => !before.has(r.id));
+
   const consign = {
     place_origin: '浙江省杭州市西湖区',
     detailed_address: '文三路1号',
@@ -90,7 +97,7 @@ describe('bookings', () => {
     async (action, business_id, extra, is_type) => {
       const a = await api.call('server', action, { user_id: '1', business_id, ...pet, ...extra });
       expect(a).toMatchObject({ code: 200, msg: '预约成功' });
-      const rows = api.db.table('pre_orders');
+      const rows = added();
       expect(rows).toHaveLength(1);
       expect(rows[0]).toMatchObject({
         is_type,
@@ -118,7 +125,7 @@ describe('bookings', () => {
       tk,
     );
     expect(a.code).not.toBe(200);
-    expect(api.db.table('pre_orders')).toHaveLength(0);
+    expect(added()).toHaveLength(0);
   });
 
   it.each([
@@ -129,7 +136,7 @@ describe('bookings', () => {
     ['AddPetChecked', '261', { ...consign, check_date: 'tomorrow' }],
   ])('%s refuses an extra value outside its choices', async (action, business_id, extra) => {
     expect((await api.call('server', action, { business_id, ...pet, ...extra })).code).not.toBe(200);
-    expect(api.db.table('pre_orders')).toHaveLength(0);
+    expect(added()).toHaveLength(0);
   });
 });
 
