@@ -170,4 +170,28 @@ describe('merchant account', () => {
       expect(get('business_id')).toBe('');
     },
   );
+
+  it('the coupon change form saves nothing without a store id', async () => {
+    const net = fakeBackend();
+    const coupon = {
+      mainId: 3,
+      name: '周末特惠券',
+      beginTime: '2026-12-06',
+      endTime: '2027-01-15',
+      goodsType: '1',
+      couponType: '1',
+      amount: '8.00',
+      limitAmount: '49.00',
+      sendNum: 100,
+      receiveNum: 0,
+      limitNum: 2,
+    };
+    const { wrapper } = await visit(MY + 'coupon/edit_coupon/edit_coupon', {
+      login: { ...login, business_id: '' },
+      query: { data: encodeURIComponent(JSON.stringify(coupon)) },
+    });
+    await byText(wrapper, '立即修改').trigger('click');
+    await settle(1);
+    expect(net.seen.filter((r) => !r.url.search.includes('GetLoginState'))).toEqual([]);
+  });
 });

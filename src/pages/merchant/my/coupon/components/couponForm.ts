@@ -4,6 +4,7 @@ import { toast } from '@/platform/feedback';
 import { emit } from '@/platform/events';
 import { log } from '@/platform/log';
 import { back, onLoad, onUnload } from '@/platform/pages';
+import { getText } from '@/platform/storage';
 import { couponPut, couponUpdate, type CouponFields } from '@/services/coupon';
 import type { Coupon } from '@/types/coupon';
 
@@ -161,7 +162,8 @@ export function useCouponForm(mode: FormMode) {
   }
 
   function addition() {
-    if (mode === 'view' || busy.value) return;
+    // Without a store id there is no store to save a coupon for.
+    if (mode === 'view' || busy.value || !getText('business_id')) return;
     const wrong = problem();
     if (wrong) {
       toast(wrong, { icon: 'none' });
