@@ -154,6 +154,12 @@ describe('chat with a store', () => {
         .poll(async () => Math.round((await chat.locator('.composer').boundingBox())!.height))
         .toBe(Math.round((height + 24) * unit));
     }
+    // Sent, the emptied composer is one line high again.
+    await chat.getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(() => composer.inputValue()).toBe('');
+    await expect
+      .poll(async () => Math.round((await chat.locator('.composer').boundingBox())!.height))
+      .toBe(Math.round((72 + 24) * unit));
 
     // An expired login brings the sign-in page on top of the chat.
     await app.hook('expire', { token: login.token });
