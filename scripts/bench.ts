@@ -198,9 +198,7 @@ async function signIn(page: Page) {
 }
 
 // Bytes of scripts and style sheets as they came over the wire, until the home grid is drawn.
-async function homeStart(
-  rate: number,
-): Promise<{ wire: number; raw: number; encodings: Set<string>; grid: number }> {
+async function homeStart(rate: number) {
   const { page, close } = await freshPage(rate);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
