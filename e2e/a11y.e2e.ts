@@ -1,0 +1,232 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { routes } from '../src/app/routes';
+import { DEMO_PHONE, useApp, type Login } from './harness/app';
+import addresses from '../demo-backend/seed/addresses.json';
+import mall from '../demo-backend/seed/mall.json';
+import market from '../demo-backend/seed/market.json';
+import mine from '../demo-backend/seed/mine.json';
+
+// Every page that is built gets an axe pass (WCAG 2 A and AA). Serious and critical findings
+// fail, except contrast of the few colours the product's design fixes: those are listed apart.
+
+const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+// Colours the design fixes (tab bar text, its selected text, the page greys, the accent).
+const TAB_GREY = '#999999';
+const FIXED_COLOURS = new Set(['#6e6cd1', '#f8f8f8', '#f8f8fb', TAB_GREY, '#0a1b2d']);
+
+const HOME = '/pages/home/home_child_pages/';
+const MINE = '/pages/mine/mine_child_pages/';
+const json = (v: unknown) => JSON.stringify(v);
+const pet = market.market_pets[0];
+const goods = mall.goods.find((g) => g.goods_id === '1')!;
+const shopGoods = mall.goods.find((g) => g.goods_id === '108')!;
+
+// Queries that make a page show a seeded record; pages not listed open as they would from a tab.
+const QUERIES: Record<string, Record<string, string>> = {
+  '/pages/croper/croper': { imageSrc: '/img/sample/dog-1.png' },
+  [HOME + 'homepage_goodList']: { where: 'all' },
+  [HOME + 'keep_a_pet/detail/detail']: { id: '2' },
+  [HOME + 'set_up_shop/detail/detail']: { id: '21' },
+  [HOME + 'pet_clinic/clinic_details/clinic_details']: { id: '201' },
+  [HOME + 'pet_clinic/clinic_details/clinic_photo/clinic_photo']: { id: '201' },
+  [HOME + 'pet_hotel/hotel_details/hotel_details']: { id: '211' },
+  [HOME + 'pet_hotel/hotel_details/hotel_photo/hotel_photo']: { id: '211' },
+  [HOME + 'pet_photography/photography_details/photography_details']: { id: '221' },
+  [HOME + 'pet_photography/photography_details/photography_photo/photography_photo']: { id: '221' },
+  [HOME + 'pet_photography/photography_details/pet_information/pet_information']: { id: '221' },
+  [HOME + 'pet_bury/bury_details/bury_details']: { id: '231' },
+  [HOME + 'pet_bury/bury_details/store_photo/store_photo']: { id: '231' },
+  [HOME + 'pet_bury/pet_information/pet_information']: { id: '231' },
+  [HOME + 'pet_insurance/insurance_detail/insurance_detail']: { id: '241' },
+  [HOME + 'pet_insurance/pet_information/pet_information']: { id: '241' },
+  [HOME + 'pet_domesticate/demesticate_details/demesticate_details']: { data: json({ business_id: 251 }) },
+  [HOME + 'pet_domesticate/pet_info/pet_info']: { id: '251' },
+  [HOME + 'pet_consign/consign_detail/consign_detail']: { id: '261' },
+  [HOME + 'pet_consign/consign_detail/consign_info/consign_info']: { id: '261' },
+  [HOME + 'exhibit_and_sell/commodity_details/commodity_details']: { data: json({ goods_id: pet.goods_id }) },
+  [HOME + 'exhibit_and_sell/commodity_details/confirm_order/confirm_order']: { goodList: json(pet) },
+  [HOME + 'pet_shop/store_details/store_details']: { mainId: '301' },
+  [HOME + 'pet_shop/store_details/photo_album/photo_album']: { id: '301' },
+  [HOME + 'pet_shop/store_details/commodity_details/commodity_details']: { goods_id: shopGoods.goods_id },
+  [HOME + 'pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order']: {
+    goodList: json({ ...shopGoods, num: 1 }),
+  },
+  [HOME + 'shopping/shopping']: { content: '猫粮' },
+  [HOME + 'shopping/homepage_user']: { business_id: goods.business_id },
+  [HOME + 'shopping/homepage_goodList/homepage_goodList']: { business_id: goods.business_id, where: 'all' },
+  [HOME + 'shopping/shopping_detail/shopping_detail']: { item: json(goods) },
+  [HOME + 'shopping/shopping_detail/commodity_evaluation/commodity_evaluation']: { id: goods.goods_id },
+  [MINE + 'shipping_address/edit_address/edit_address']: { data: json(addresses.addresses[0]) },
+  [MINE + 'my_order/confirm_order/confirm_order']: {
+    goodList: json(mine.mine_orders.find((o) => o.order_id === '8002')),
+  },
+  [MINE + 'my_order/order_detail/order_detail']: { id: '8005' },
+};
+
+const CART = HOME + 'pet_shop/store_details/commodity_details/shopping_trolley/shopping_trolley';
+
+// Records a page shows only once the user made them: two lines in the cart.
+const PREPARE: Record<string, (url: string, login: Login) => Promise<void>> = {
+  [CART]: async (url, login) => {
+    for (const goods_id of ['20', '5']) {
+      await fetch(`${url}vantolo/server.php?action=AddCart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', token: login.token },
+        body: new URLSearchParams({ user_id: login.user_id, goods_id, pro_num: '1' }).toString(),
+      });
+    }
+  },
+};
+
+// The sign-in pages are seen signed out; merchant pages by the seeded merchant.
+const signedOut = (path: string) => path === '/pages/GIF/GIF' || path.startsWith('/pages/login/');
+const MERCHANT_PHONE = '13900139000';
+
+// A11Y_ONLY=<part of a path> narrows the pass to matching pages while one is being mended.
+const only = process.env.A11Y_ONLY ?? '';
+const built = routes
+  .filter((r) => existsSync(resolve(root, 'src' + r.path + '.vue')) && r.path.includes(only))
+  .map((r) => r.path);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  summary: string;
+}
+const summary = new Map<string, { failing: Finding[]; fixed: Finding[] }>();
+
+function sortFindings(violations: Result[]) {
+  const failing: Finding[] = [];
+  const fixed: Finding[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const n of v.nodes) {
+      const f = {
+        rule: v.id,
+        impact: v.impact,
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        summary: n.failureSummary ?? '',
+      };
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const colours = [data.fgColor, data.bgColor].map((c) => (c ?? '').toLowerCase());
+      const inTabBar = (n as { inTabBar?: boolean }).inTabBar === true;
+      const fixedColour = (c: string) => FIXED_COLOURS.has(c) && (c !== TAB_GREY || inTabBar);
+      if (v.id === 'color-contrast' && colours.some(fixedColour)) {
+        fixed.push({ ...f, summary: `${colours[0]} on ${colours[1]}` });
+      } else failing.push(f);
+    }
+  }
+  return { failing, fixed };
+}
+
+// Small controls whose hit area must still reach 44 × 44 CSS px: ticks, tabs, steppers, inline links.
+const SMALL_CONTROLS = [
+  '[role="checkbox"]',
+  '[role="tab"]',
+  '.van-checkbox',
+  '.van-stepper__minus',
+  '.van-stepper__plus',
+  '.agree [role="link"]',
+].join(', ');
+
+/** Controls where a tap 21 px off their centre, in any of four directions, misses them. */
+async function smallTapTargets(page: Page): Promise<Finding[]> {
+  const misses = await page.evaluate((selector) => {
+    const out: { target: string; html: string; summary: string }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"]') || !el.getClientRects().length) continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      // The centre and 21 px off it in the four directions (rounded corners may clip the diagonals).
+      const off = [
+        [0, 0],
+        [-21, 0],
+        [21, 0],
+        [0, -21],
+        [0, 21],
+      ];
+      const missed = off
+        .map(([dx, dy]) => [dx, dy, document.elementFromPoint(cx + dx, cy + dy)] as const)
+        .filter(([, , hit]) => !hit || !(hit === el || el.contains(hit)))
+        .map(([dx, dy, hit]) => `${dx}/${dy} (${hit?.className || hit?.tagName || 'nothing'})`);
+      if (missed.length)
+        out.push({
+          target: el.className || el.tagName.toLowerCase(),
+          html: el.outerHTML.slice(0, 160),
+          summary: `drawn ${Math.round(r.width)}x${Math.round(r.height)}, misses at ${missed.join(' ')}`,
+        });
+    }
+    return out;
+  }, SMALL_CONTROLS);
+  return misses.map((m) => ({ rule: 'tap-target', impact: 'serious', ...m }));
+}
+
+describe('accessibility of every built page', () => {
+  const app = useApp();
+  const logins = new Map<string, Login>();
+  const loginFor = async (phone: string) => {
+    if (!logins.has(phone)) logins.set(phone, await app.login(phone));
+    return logins.get(phone)!;
+  };
+
+  afterAll(() => {
+    const pages = [...summary].filter(([, s]) => s.failing.length > 0);
+    const total = pages.reduce((n, [, s]) => n + s.failing.length, 0);
+    const lines = [`axe: ${total} serious or critical findings on ${pages.length} of ${summary.size} pages`];
+    for (const [path, s] of pages) {
+      for (const f of s.failing) lines.push(`  ${path}  ${f.rule} (${f.impact})  ${f.target}  ${f.html}`);
+    }
+    const fixed = [...summary].flatMap(([path, s]) =>
+      s.fixed.map((f) => `  ${path}  ${f.target}  ${f.summary}`),
+    );
+    lines.push(`contrast of the design's fixed colours (not failing): ${fixed.length}`, ...fixed);
+    console.log(lines.join('\n'));
+  });
+
+  it.each(built)('%s', async (path) => {
+    const login = signedOut(path)
+      ? null
+      : await loginFor(path.startsWith('/pages/merchant/') ? MERCHANT_PHONE : DEMO_PHONE);
+    if (login) await PREPARE[path]?.(app.url, login);
+    await app.open(path, QUERIES[path], { login });
+    const section = app.section(path);
+    await section.waitFor({ state: 'visible', timeout: 10000 });
+    // Pages that poll never go quiet; they are checked once the first answers are in.
+    await app.page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+    // Let answers render and entrance transitions settle before the pass.
+    await app.page.waitForTimeout(600);
+    await app.page.addScriptTag({ content: axeSource });
+    const violations = await app.page.evaluate(async () => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const res = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      });
+      // The design's grey is the tab bar's text; elsewhere the same grey is the app's own.
+      for (const v of res.violations)
+        for (const n of v.nodes) {
+          const el = document.querySelector(String(n.target[0]));
+          (n as { inTabBar?: boolean }).inTabBar = !!el?.closest('.tab-bar');
+        }
+      return res.violations;
+    });
+    const found = sortFindings(violations);
+    found.failing.push(...(await smallTapTargets(app.page)));
+    summary.set(path, found);
+    expect(
+      found.failing.map((f) => `${f.rule}: ${f.target} ${f.summary.split('\n').pop() ?? ''}`.trim()),
+    ).toEqual([]);
+  });
+});
