@@ -19,7 +19,10 @@ const picture = (url: string) => /^\/img\/(.+)$/.exec(url)?.[1] ?? url;
 
 const mall = table('mall.json', 'goods');
 const selling = (g: any) => (String(g.is_discount) === '1' ? g.discount_price : g.price);
-const goods = new Map<string, any>(mall.map((g) => [String(g.goods_id), g]));
+// suppliers' goods join the mall's at start, so orders may carry them too
+const goods = new Map<string, any>(
+  [...mall, ...table('suppliers.json', 'supplier_goods')].map((g) => [String(g.goods_id), g]),
+);
 
 /** Every object of a seed value, nested ones included. */
 function* objects(v: unknown): Generator<Record<string, any>> {

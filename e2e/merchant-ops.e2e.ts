@@ -110,6 +110,23 @@ describe('merchant operations', () => {
     expect(pictures).toContain(new URL(shown!, app.page.url()).href);
   });
 
+  it('a purchaser’s 订货单 shows its own buys from the suppliers', async () => {
+    const login = await app.login(PURCHASER);
+    await app.open(MY + 'my', undefined, { login });
+    const sent = await recording(async () => {
+      await on('my').getByRole('button', { name: '查看全部订单' }).click();
+      const list = on('all_order/all_order');
+      const unpaid = list.locator('.row', { hasText: '西子宠物用品批发' }).first();
+      await unpaid.waitFor();
+      expect(await list.getByRole('tab', { selected: true }).innerText()).toBe('订货单');
+      expect(await unpaid.innerText()).toMatch(/待支付[\s\S]*￥158\.00[\s\S]*x2[\s\S]*去付款/);
+      await list.locator('.row', { hasText: '钱塘宠物设备' }).getByText('已支付').waitFor();
+    });
+    const loads = sent.filter((u) => u.searchParams.get('action') === 'GetUserOrderList');
+    expect(loads.map((u) => u.pathname)).toEqual(['/vantolo/client.php']);
+    await app.shot('orders-purchaser-own');
+  });
+
   it('a purchaser searches its orders; the keyword travels with the next tab', async () => {
     const login = await app.login(PURCHASER);
     await app.open(MY + 'all_order/all_order', { state: '1' }, { login });

@@ -4,8 +4,9 @@ import type { HandlerModule } from '../../core/types';
 import { introduce, type GoodsRow } from '../server/mall';
 
 // The buyer's orders. Orders are written by the checkout's submit actions into the
-// table "orders"; a few sample orders of the demo user come from the table
-// "mine_orders" and join it once per seeding.
+// table "orders"; sample orders come from the table "mine_orders" and join it once per
+// seeding: the demo buyer's, and the demo purchaser's buys from the suppliers, which the
+// merchant order list shows on its first tab.
 
 interface OrderLineRow {
   goods_id: string | number;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useDemoBackend } from '../../core/testClient';
 
 const api = useDemoBackend({ resetEach: true, signedInAs: '1' });
@@ -8,7 +8,12 @@ const notify = (out_trade_no: string, tk?: string) =>
   api.rest('POST', 'api/v1/pay/sandbox/notify', { out_trade_no }, tk);
 const tradeNo = (orderInfo: string) =>
   JSON.parse(new URLSearchParams(orderInfo).get('biz_content')!).out_trade_no;
-const orders = () => api.db.table('orders');
+// Only the orders a test placed: the table may already hold the seeded sample orders.
+let seeded = new Set<string>();
+beforeEach(() => {
+  seeded = new Set(api.db.table('orders').map((o) => String(o.order_id)));
+});
+const orders = () => api.db.table('orders').filter((o) => !seeded.has(String(o.order_id)));
 
 describe('buying one goods item', () => {
   it('places the order at the price of its own record, whatever the client sends, and pays it once', async () => {

@@ -15,7 +15,8 @@ const GOOD = {
 };
 
 beforeEach(() => {
-  other = api.db.issueToken('2');
+  // a user with no orders, addresses or favourites of its own
+  other = api.db.issueToken('22');
 });
 
 describe('addresses', () => {
@@ -153,6 +154,36 @@ describe('buyer orders', () => {
     expect((await api.call('client', 'GetUserOrderList', { state: '全部' }, other)).data.OrderList).toEqual(
       [],
     );
+  });
+
+  it("lists a purchaser's buys from the suppliers, newest first, at each goods item's own price", async () => {
+    const purchaser = api.db.issueToken('2');
+    const all = (await api.call('client', 'GetUserOrderList', { state: '全部', search: '' }, purchaser)).data
+      .OrderList;
+    expect(all.map((o: any) => [o.order_id, o.business_name, o.state, o.order_price, o.goods_num])).toEqual([
+      ['8101', '西子宠物用品批发', 1, '158.00', 2],
+      ['8102', '钱塘宠物设备', 2, '2980.00', 1],
+      ['8103', '甬城宠物电商', 3, '648.00', 2],
+      ['8104', '西子宠物用品批发', 4, '328.00', 3],
+    ]);
+    const goods = api.db.table('supplier_goods');
+    for (const o of all) {
+      const g = goods.find((x: any) => x.goods_id === o.goods_id);
+      expect([o.goods_name, o.goods_photo]).toEqual([g.name, g.photo]);
+    }
+    const found = await api.call('client', 'GetUserOrderList', { state: '全部', search: '西子' }, purchaser);
+    expect(found.data.OrderList.map((o: any) => o.order_id)).toEqual(['8101', '8104']);
+    const d = (await api.call('client', 'GetUserOrderDetail', { order_id: '8102' }, purchaser)).data
+      .OrderInfo[0];
+    expect(d).toMatchObject({
+      business_name: '钱塘宠物设备',
+      user_name: '萌宠优选',
+      detail: '文三路 512 号',
+    });
+    expect(d.detail_list).toEqual([expect.objectContaining({ goods_id: '504', goods_price: '2980.00' })]);
+    // The buyer's orders and the purchaser's stay apart.
+    expect((await api.call('client', 'GetUserOrderDetail', { order_id: '8101' })).code).toBe(404);
+    expect((await api.call('client', 'DelOrder', { order_id: '8101' })).code).toBe(404);
   });
 
   it('cancels only an unpaid order of the caller', async () => {
