@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceColumns, splitIndex } from './waterfall';
+import { balanceColumns, columnPairs, splitIndex } from './waterfall';
 
 describe('waterfall columns', () => {
   it.each([
@@ -25,5 +25,25 @@ describe('waterfall columns', () => {
     const a = heights.slice(0, k).reduce((s, h) => s + h, 0);
     const b = heights.slice(k).reduce((s, h) => s + h, 0);
     expect(Math.abs(a - b)).toBeLessThanOrEqual(Math.max(heights[k - 1] ?? 0, heights[k] ?? 0));
+  });
+});
+
+describe('two-column rows', () => {
+  it.each([
+    [[], []],
+    [['a'], [['a']]],
+    [['a', 'b'], [['a', 'b']]],
+    [
+      ['a', 'b', 'c'],
+      [['a', 'c'], ['b']],
+    ],
+    [
+      ['a', 'b', 'c', 'd', 'e'],
+      [['a', 'd'], ['b', 'e'], ['c']],
+    ],
+  ])('%j reads down the left column, then the right', (list, cards) => {
+    const rows = columnPairs(list);
+    expect(rows.map((r) => r.cards)).toEqual(cards);
+    expect(rows.map((r) => r.key)).toEqual(cards.map((_, i) => i));
   });
 });

@@ -26,3 +26,15 @@ export function balanceColumns(heights: readonly number[]): [number[], number[]]
   const idx = heights.map((_, i) => i);
   return [idx.slice(0, k), idx.slice(k)];
 }
+
+/**
+ * Rows of two cards for a list drawn row by row, read down the first column and then the
+ * second: row r holds item r and item half + r.
+ */
+export function columnPairs<T>(list: readonly T[]): { key: number; cards: T[] }[] {
+  const half = Math.ceil(list.length / 2);
+  return Array.from({ length: half }, (_, r) => ({
+    key: r,
+    cards: r + half < list.length ? [list[r], list[half + r]] : [list[r]],
+  }));
+}
