@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import MerchantSearch from './MerchantSearch.vue';
 import MerchantTabs from './MerchantTabs.vue';
+import TickChoices from './TickChoices.vue';
 
 const TABS = ['全部', '领取中', '已领完'];
 
@@ -71,5 +72,28 @@ describe('MerchantSearch', () => {
     expect((w.get('input').element as HTMLInputElement).value).toBe('满减');
     expect(w.emitted('search')).toHaveLength(1);
     w.unmount();
+  });
+});
+
+describe('TickChoices', () => {
+  it.each([
+    { disabled: false, emitted: [[1]] },
+    { disabled: true, emitted: undefined },
+  ])('disabled $disabled: a tap reports $emitted', async ({ disabled, emitted }) => {
+    const w = mount(TickChoices, {
+      props: { label: '优惠方式', options: ['满减优惠', '折扣优惠'], checked: [true, false], disabled },
+    });
+    const radios = w.findAll('[role=radio]');
+    expect(w.get('[role=radiogroup]').attributes('aria-label')).toBe('优惠方式');
+    expect(radios.map((r) => [r.text(), r.attributes('aria-checked')])).toEqual([
+      ['满减优惠', 'true'],
+      ['折扣优惠', 'false'],
+    ]);
+    expect(radios.map((r) => r.get('img').attributes('src'))).toEqual([
+      expect.stringContaining('common/icon_tick.png'),
+      expect.stringContaining('common/icon_circle.png'),
+    ]);
+    await radios[1].trigger('click');
+    expect(w.emitted('choose')).toEqual(emitted);
   });
 });
