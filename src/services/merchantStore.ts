@@ -23,35 +23,32 @@ export function getStoreInfo(business_id: Id) {
   return useRequest<{ StoreInfo?: StoreInfo }>(scriptUrl('store', 'GetStoreInfo'), 'POST', { business_id });
 }
 
-export interface StoreBasics {
-  business_id: Id;
-  sales_type: string;
-  business_name: string;
-  abbreviation: string;
-  Industry: Id;
-  province: string;
-  city: string;
-  area: string;
-  detail: string;
-  main_projects: string;
-  logo: string;
-  longitude: string;
-  latitude: string;
-}
+/** The store's own record, as the basics form sends it. */
+export type StoreBasics = { business_id: Id } & Pick<
+  StoreInfo,
+  | 'sales_type'
+  | 'business_name'
+  | 'abbreviation'
+  | 'Industry'
+  | 'province'
+  | 'city'
+  | 'area'
+  | 'detail'
+  | 'main_projects'
+  | 'logo'
+  | 'longitude'
+  | 'latitude'
+>;
 
 /** Resolves with the answer on code 200; a refusal or no answer has been shown already. */
 export function updateStoreInfo(fields: StoreBasics) {
   return directRequest(scriptUrl('store', 'UpdateStoreInfo'), 'POST', { ...fields });
 }
 
-export interface StoreBusiness {
-  business_id: Id;
-  business_hours: string;
-  account_tel: string;
-  wx: string;
-  qq: string;
-  code: string;
-}
+export type StoreBusiness = { business_id: Id } & Pick<
+  StoreInfo,
+  'business_hours' | 'account_tel' | 'wx' | 'qq' | 'code'
+>;
 
 export function updateStoreBusiness(fields: StoreBusiness) {
   return directRequest(scriptUrl('store', 'UpdateStoreBusiness'), 'POST', { ...fields });
