@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { fakeBackend, type SeenRequest } from '@/test/net';
 import { phoneDouble } from '@/utils/callPhone.double';
+import { wgs84ToGcj02 } from '@/platform/location';
 
 const H = '/pages/home/home_child_pages/';
 const ok = (data: unknown) => ({ code: 200, msg: '', data });
@@ -416,7 +417,9 @@ describe('consignment details', () => {
       await visit(H + 'pet_consign/consign_detail/consign_detail', { query: { id: '261' } });
       expect(fieldOf(net.byAction('GetPetCheckedInfo')[0], 'business_id')).toBe('261');
       const geocode = net.seen.find((r) => r.url.pathname.endsWith('/geo/reverse'));
-      expect(geocode?.url.searchParams.get('location')).toBe('30.27,120.15');
+      // The position goes out in the map provider's coordinate system.
+      const at = wgs84ToGcj02(30.27, 120.15);
+      expect(geocode?.url.searchParams.get('location')).toBe(`${at.latitude},${at.longitude}`);
       expect(document.body.textContent).toContain('ABCD');
       byText('拨打电话', 'button')!.click();
       await settle();
