@@ -1,7 +1,7 @@
 import { directRequest } from '@/api/direct';
 import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
-import type { PetCard, PetsInfo, ProblemList } from '@/types/community';
+import type { PetCard, PetNoticeFields, PetsInfo, ProblemList } from '@/types/community';
 
 /** The notices of the adoption tab, through the request wrapper. */
 export function getPetList() {
@@ -22,18 +22,8 @@ export function updatePetInfo(user_id: string, id: string) {
   return useRequest(scriptUrl('server', 'UpdatePetInfo'), 'POST', { user_id, id });
 }
 
-export interface AdoptionNotice {
+export interface AdoptionNotice extends PetNoticeFields {
   user_id: string;
-  name: string;
-  year: string;
-  gender: string;
-  is_jy: string;
-  is_my: string;
-  is_qc: string;
-  introduce: string;
-  pets_while: string;
-  send_wechat: string;
-  send_tel: string;
   /** The picture addresses as a JSON array text. */
   file_str: string;
 }

@@ -62,8 +62,8 @@ export interface PetCard {
   url: string;
 }
 
-/** An adoption notice in full. */
-export interface PetsInfo {
+/** What the publisher writes in an adoption notice; sent as these fields and read back by them. */
+export interface PetNoticeFields {
   name: string;
   year: string;
   gender: string;
@@ -74,6 +74,10 @@ export interface PetsInfo {
   pets_while: string;
   send_wechat: string;
   send_tel: string;
+}
+
+/** An adoption notice in full. */
+export interface PetsInfo extends PetNoticeFields {
   user_id: number | string;
   nickname: string;
   avatar: string;
