@@ -83,6 +83,12 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
+    // The UI kit bundled once into a single module: importing its hundreds of files
+    // afresh in every test file cost seconds per file.
+    deps: { optimizer: { client: { enabled: true, include: ['vant/es'] } } },
+    // One copy of the kit for components and for calls such as showDialog.
+    alias: [{ find: /^vant$/, replacement: 'vant/es' }],
     setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['src/test/global-setup.ts'],
   },
 });
