@@ -59,7 +59,7 @@ describe('choosing a new address on the way to paying, then paying and cancellin
 
     const list = visible(LIST);
     await list.getByRole('button', { name: '新增收货地址' }).waitFor();
-    expect(await list.locator('li.row').count()).toBe(0);
+    expect(await list.locator('[role="listitem"]').count()).toBe(0);
     await list.getByRole('button', { name: '新增收货地址' }).click();
 
     const form = visible(ADD);
@@ -112,7 +112,7 @@ describe('choosing a new address on the way to paying, then paying and cancellin
     await expect
       .poll(() => app.page.locator(`section[data-page="${ADD}"]`).count(), { timeout: 4000 })
       .toBe(0);
-    const row = list.locator('li.row').filter({ hasText: '张小满' });
+    const row = list.locator('[role="listitem"]').filter({ hasText: '张小满' });
     await row.waitFor();
     await shot('list-choosing');
     await row.click();

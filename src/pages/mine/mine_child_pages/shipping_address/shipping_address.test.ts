@@ -58,7 +58,7 @@ describe('address list', () => {
     const net = backend([[A, B]]);
     const { page, router } = await openFromCheckout({ orderEnter: 'true' });
     expect(net.field(net.byAction('GetAddressList')[0], 'user_id')).toBe('1');
-    await page().findAll('li.row')[1].trigger('click');
+    await page().findAll('[role="listitem"]')[1].trigger('click');
     await settle();
     expect(get('addressContent')).toEqual(B);
     expect(top(router)).toBe(CHECKOUT);
@@ -67,7 +67,7 @@ describe('address list', () => {
   it('a tap on a row icon does not choose, and without choosing mode a row tap does nothing', async () => {
     backend([[A, B]]);
     const { page, router } = await openFromCheckout({});
-    await page().findAll('li.row')[0].trigger('click');
+    await page().findAll('[role="listitem"]')[0].trigger('click');
     await settle();
     expect(get('addressContent')).toBe('');
     expect(top(router)).toBe(LIST);
@@ -96,10 +96,10 @@ describe('address list', () => {
     expect(net.field(del[0], 'user_id')).toBe('1');
     expect(net.seen.some((r) => r.url.pathname.endsWith('api/v1/address/list'))).toBe(true);
     expect(net.byAction('GetAddressList')).toHaveLength(2);
-    expect(page().findAll('li.row')).toHaveLength(1);
+    expect(page().findAll('[role="listitem"]')).toHaveLength(1);
     expect(top(router)).toBe(LIST);
 
-    await page().findAll('li.row')[0].trigger('click');
+    await page().findAll('[role="listitem"]')[0].trigger('click');
     await settle();
     expect(get('addressContent')).toEqual(A);
     expect(top(router)).toBe(CHECKOUT);
@@ -140,7 +140,7 @@ describe('address list', () => {
       const { page, router } = await openFromCheckout({});
       emit(name);
       await settle(6);
-      expect(page().findAll('li.row')).toHaveLength(2);
+      expect(page().findAll('[role="listitem"]')).toHaveLength(2);
       await router.back();
       await settle();
       emit(name);
@@ -153,7 +153,7 @@ describe('address list', () => {
     fakeBackend({ GetAddressList: { code: 200, msg: '', data: {} } });
     set('addressContent', '');
     const { page } = await openFromCheckout({});
-    expect(page().findAll('li.row')).toHaveLength(0);
+    expect(page().findAll('[role="listitem"]')).toHaveLength(0);
     expect(page().text()).toContain('新增收货地址');
   });
 });

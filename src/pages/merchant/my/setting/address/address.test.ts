@@ -59,7 +59,10 @@ describe('settings address manager', () => {
     const loads = net.seen.filter(isList);
     expect(loads).toHaveLength(1);
     expect(loads[0].method).toBe('GET');
-    expect(wrapper.findAll('li.row').map((r) => r.find('.name').text())).toEqual(['王可可', '李四']);
+    expect(wrapper.findAll('[role="listitem"]').map((r) => r.find('.name').text())).toEqual([
+      '王可可',
+      '李四',
+    ]);
     await wrapper.findAll('button.icon')[1].trigger('click');
     await settle();
     expect(router.stackPaths.at(-1)).toBe(EDIT);
@@ -80,7 +83,7 @@ describe('settings address manager', () => {
     const del = net.seen.filter((r) => r.url.pathname.endsWith('api/v1/address/del'));
     expect(del.map((r) => r.form)).toEqual([[['mainId', mainId]]]);
     expect(net.seen.filter(isList)).toHaveLength(2);
-    expect(wrapper.findAll('li.row')).toHaveLength(0);
+    expect(wrapper.findAll('[role="listitem"]')).toHaveLength(0);
     expect(vi.mocked(toast).mock.calls).toEqual([['删除成功！', { icon: 'none' }]]);
   });
 
@@ -102,6 +105,6 @@ describe('settings address manager', () => {
     emit('list');
     await settle(6);
     expect(net.seen.filter(isList)).toHaveLength(2);
-    expect(wrapper.findAll('li.row')).toHaveLength(2);
+    expect(wrapper.findAll('[role="listitem"]')).toHaveLength(2);
   });
 });
