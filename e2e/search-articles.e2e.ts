@@ -75,7 +75,9 @@ describe('search and articles', () => {
       messages.push(d.message());
       void d.dismiss();
     });
-    await app.open('/pages/home/home_child_pages/keep_a_pet/keep_a_pet');
+    await app.open('/pages/home/home_child_pages/keep_a_pet/keep_a_pet', undefined, {
+      login: await app.login(),
+    });
     const list = section('/pages/home/home_child_pages/keep_a_pet/keep_a_pet');
     await expect.poll(() => list.locator('article').count()).toBe(5);
     const titles = await list.locator('article h3').allInnerTexts();
@@ -94,14 +96,21 @@ describe('search and articles', () => {
     expect(messages).toEqual([]);
 
     // "< img" in a pet-keeping article is mended into a picture
-    await app.open('/pages/home/home_child_pages/keep_a_pet/detail/detail', { id: '2' });
+    // Signed in, so that no expiry notice can come over the page while it is read.
+    await app.open(
+      '/pages/home/home_child_pages/keep_a_pet/detail/detail',
+      { id: '2' },
+      { login: await app.login() },
+    );
     const d2 = section('/pages/home/home_child_pages/keep_a_pet/detail/detail');
     await expect.poll(() => d2.locator('.rich-text img').getAttribute('src')).toBe('/img/sample/dog-2.png');
     await app.page.screenshot({ path: '/tmp/ju-guide-detail.png' });
   });
 
   it('shows the shop-opening guides and the news', async () => {
-    await app.open('/pages/home/home_child_pages/set_up_shop/set_up_shop');
+    await app.open('/pages/home/home_child_pages/set_up_shop/set_up_shop', undefined, {
+      login: await app.login(),
+    });
     const list = section('/pages/home/home_child_pages/set_up_shop/set_up_shop');
     await expect.poll(() => list.locator('article').count()).toBe(4);
     await list.locator('article').last().click();
@@ -110,7 +119,9 @@ describe('search and articles', () => {
       .poll(() => detail.locator('img.long-graph').getAttribute('src'))
       .toBe('/img/sample/article-7.png');
 
-    await app.open('/pages/home/home_child_pages/information/information');
+    await app.open('/pages/home/home_child_pages/information/information', undefined, {
+      login: await app.login(),
+    });
     const news = section('/pages/home/home_child_pages/information/information');
     await expect.poll(() => news.locator('.rich-text').count()).toBe(3);
     expect(await news.locator('a[href^="javascript"]').count()).toBe(0);

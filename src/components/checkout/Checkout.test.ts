@@ -43,6 +43,9 @@ const lastToast = () => vi.mocked(toast).mock.calls.at(-1);
 
 let pay: ReturnType<typeof usePaymentDouble>;
 beforeEach(() => {
+  // Timers run on their own, but a redirect still pending when a test ends is dropped
+  // with the fake clock instead of firing into the next test's page.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.mocked(toast).mockClear();
   pay = usePaymentDouble({ ok: true });
 });
@@ -212,7 +215,6 @@ describe('checkout family', () => {
       target: ORDER_LIST,
     },
   ])('$name: lines, amounts, freight, picker and the fields sent', async (c) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const net = backend();
     const { wrapper, router } = await visit(c.path, { query: c.query, login: LOGIN, files });
     const text = wrapper.text().replace(/\s+/g, '');
@@ -266,7 +268,6 @@ describe('checkout family', () => {
   ])(
     'after %s the toast says why and the order list opens',
     async (_n, path, answer, message, bridgeCalls) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
       const icon = message === '支付失败' ? 'error' : 'none';
       pay.restore();
       pay = usePaymentDouble({ ok: false, reason: 'cancel' });
