@@ -222,6 +222,9 @@ describe('merchant operations', () => {
     await app.shot('coupon-add');
     await add.getByRole('button', { name: '立即添加' }).click();
 
+    // The newest coupon heads the list; the list keeps its scroll position across the form.
+    await list.locator('.add').waitFor();
+    await list.locator('.frame-body').evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => list.locator('.coupon h3').first().innerText()).toBe('元旦满减券');
     const card = list.locator('.coupon').first();
     expect(await card.locator('.amount').innerText()).toBe('￥15');
@@ -235,6 +238,8 @@ describe('merchant operations', () => {
     await edit.getByPlaceholder('请输入').fill('元旦特惠券');
     await edit.getByPlaceholder('张').nth(0).fill('40');
     await edit.getByRole('button', { name: '立即修改' }).click();
+    await list.locator('.add').waitFor();
+    await list.locator('.frame-body').evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => list.locator('.coupon h3').first().innerText()).toBe('元旦特惠券');
     expect(await list.locator('.coupon').first().innerText()).toContain('已领取/发行量:0/40张');
     const stored = (await app.table('coupons')).find((c) => c.name === '元旦特惠券');
