@@ -194,7 +194,17 @@ describe('merchant operations', () => {
     await on('my').getByRole('button', { name: '优惠券' }).click();
     const list = on('coupon/coupon');
     await list.locator('.coupon').first().waitFor();
-    await list.getByRole('button', { name: '新建优惠券' }).click();
+    // The button stands under the list: the next page of coupons may still move it down.
+    const create = list.getByRole('button', { name: '新建优惠券' });
+    await create.scrollIntoViewIfNeeded();
+    await expect
+      .poll(async () => {
+        const before = await create.boundingBox();
+        await app.page.waitForTimeout(300);
+        return before?.y === (await create.boundingBox())?.y;
+      })
+      .toBe(true);
+    await create.click();
 
     const add = on('coupon/add_coupon/add_coupon');
     await add.getByPlaceholder('请输入').fill('元旦满减券');
@@ -222,7 +232,7 @@ describe('merchant operations', () => {
     await app.shot('coupon-add');
     await add.getByRole('button', { name: '立即添加' }).click();
 
-    // The newest coupon heads the list; the list keeps its scroll position across the form.
+    // The newest coupon heads the list; the list kept its place at the button across the form.
     await list.locator('.add').waitFor();
     await list.locator('.frame-body').evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => list.locator('.coupon h3').first().innerText()).toBe('元旦满减券');
