@@ -173,6 +173,112 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
   return misses.map((m) => ({ rule: 'tap-target', impact: 'serious', ...m }));
 }
 
+// Text that axe cannot judge because it stands on a picture or a gradient: the page is drawn
+// without the text and the text colour is compared with what lies under it.
+const UNDER_PICTURE = new Set(['bgImage', 'bgGradient', 'imgNode']);
+
+function relLuminance([r, g, b]: number[]): number {
+  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+function contrastOf(a: number[], b: number[]): number {
+  const [hi, lo] = [relLuminance(a), relLuminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+const toHex = (c: number[]) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
+
+async function textOverPictures(page: Page): Promise<{ failing: Finding[]; fixed: Finding[] }> {
+  const texts = await page.evaluate(
+    async (keys) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const res = await axe.run(document, { runOnly: ['color-contrast'], resultTypes: ['incomplete'] });
+      const out: { mark: string; target: string; html: string; fg: number[]; large: boolean }[] = [];
+      const pictures = new Set<string>();
+      for (const v of res.incomplete)
+        for (const n of v.nodes) {
+          const key = (n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey ?? '';
+          const el = document.querySelector<HTMLElement>(String(n.target[0]));
+          if (!keys.includes(key) || !el) continue;
+          for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+            const m = /url\("?([^")]+)"?\)/.exec(getComputedStyle(p).backgroundImage);
+            if (m) pictures.add(m[1]);
+          }
+          const cs = getComputedStyle(el);
+          const size = parseFloat(cs.fontSize);
+          const mark = String(out.length);
+          el.dataset.contrastProbe = mark;
+          out.push({
+            mark,
+            target: String(n.target[0]),
+            html: el.outerHTML.slice(0, 160),
+            fg: (cs.color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number),
+            large: size >= 24 || (parseInt(cs.fontWeight, 10) >= 700 && size >= 18.66),
+          });
+        }
+      // Backgrounds must be drawn before they are measured.
+      await Promise.all(
+        [...pictures, ...[...document.images].map((i) => i.currentSrc)].map((src) => {
+          const img = new Image();
+          img.src = src;
+          return img.decode().catch(() => undefined);
+        }),
+      );
+      return out;
+    },
+    [...UNDER_PICTURE],
+  );
+
+  const failing: Finding[] = [];
+  const fixed: Finding[] = [];
+  for (const t of texts) {
+    const el = page.locator(`[data-contrast-probe="${t.mark}"]`);
+    await el.scrollIntoViewIfNeeded().catch(() => undefined);
+    const box = await el.boundingBox();
+    if (!box || box.width < 2 || box.height < 2) continue;
+    await el.evaluate((e: HTMLElement) => e.classList.add('contrast-probe-hidden'));
+    await page.addStyleTag({
+      content:
+        '.contrast-probe-hidden, .contrast-probe-hidden * { color: transparent !important; text-shadow: none !important; }',
+    });
+    const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+    await el.evaluate((e: HTMLElement) => e.classList.remove('contrast-probe-hidden'));
+    // Pixels of the middle band, clear of rounded corners and of whatever the box overhangs.
+    const pixels = await page.evaluate(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [img.width, img.height];
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, c.width, c.height).data;
+      const out: number[][] = [];
+      for (let y = Math.floor(c.height * 0.25); y < c.height * 0.75; y += 2)
+        for (let x = Math.floor(c.width * 0.1); x < c.width * 0.9; x += 3) {
+          const k = (y * c.width + x) * 4;
+          out.push([d[k], d[k + 1], d[k + 2]]);
+        }
+      return out;
+    }, shot.toString('base64'));
+    if (!pixels.length) continue;
+    const ranked = pixels.map((p) => [contrastOf(t.fg, p), p] as const).sort((a, b) => a[0] - b[0]);
+    // The worst tenth decides: a little noise (a sparkle, an edge) may not, a light patch does.
+    const [ratio, under] = ranked[Math.floor(ranked.length * 0.1)];
+    const need = t.large ? 3 : 4.5;
+    if (ratio >= need) continue;
+    const f = {
+      rule: 'color-contrast-over-picture',
+      impact: 'serious',
+      target: t.target,
+      html: t.html,
+      summary: `${toHex(t.fg)} on ${toHex(under)} ${ratio.toFixed(2)}:1, needs ${need}:1`,
+    };
+    if (FIXED_COLOURS.has(toHex(t.fg)) || FIXED_COLOURS.has(toHex(under))) fixed.push(f);
+    else failing.push(f);
+  }
+  return { failing, fixed };
+}
+
 describe('accessibility of every built page', () => {
   const app = useApp();
   const logins = new Map<string, Login>();
@@ -223,6 +329,9 @@ describe('accessibility of every built page', () => {
       return res.violations;
     });
     const found = sortFindings(violations);
+    const overPictures = await textOverPictures(app.page);
+    found.failing.push(...overPictures.failing);
+    found.fixed.push(...overPictures.fixed);
     found.failing.push(...(await smallTapTargets(app.page)));
     summary.set(path, found);
     expect(

@@ -69,7 +69,7 @@ interface PanelOpts {
 /** Brand-purple panel with soft rings and a faint paw; white text reads well on it. */
 export function brandPanel(w: number, h: number, o: PanelOpts = {}): string {
   const d = new Defs();
-  const [a, b, c] = o.colors ?? ['#9A98F2', '#6E6CD1', '#5A57C2'];
+  const [a, b, c] = o.colors ?? ['#5E5CC4', '#5552BC', '#4744AC'];
   const bg = d.linear(
     [
       [0, a],
@@ -146,8 +146,8 @@ export function coupon(
   const clip = d.clip(`<path d="${shape}"/>`);
   let s = `<g clip-path="${clip}"><rect width="${w}" height="${h}" fill="${body}"/>`;
   s += `<rect width="${r(sw)}" height="${h}" fill="${stubFill}"/>`;
-  s += `<circle cx="${r(sw * 0.1)}" cy="${r(h * 0.1)}" r="${r(h * 0.4)}" fill="#fff" opacity="0.12"/>`;
-  s += `<circle cx="${r(sw * 0.95)}" cy="${r(h * 1.0)}" r="${r(h * 0.3)}" fill="#fff" opacity="0.1"/>`;
+  s += `<circle cx="${r(sw * 0.1)}" cy="${r(h * 0.1)}" r="${r(h * 0.4)}" fill="#fff" opacity="0.06"/>`;
+  s += `<circle cx="${r(sw * 0.95)}" cy="${r(h * 1.0)}" r="${r(h * 0.3)}" fill="#fff" opacity="0.05"/>`;
   s += glyph(o.hot ? 'fire' : 'ticket-percent', w - h * 0.62, h * 0.16, h * 0.68, {
     fill: stub[1],
     opacity: 0.08,

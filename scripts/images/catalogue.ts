@@ -162,12 +162,14 @@ img('home/icon_bird', () => tile('bird', '#9BE59B', '#2FAE5A', { shape: 'circle'
 img('home/icon_else', () => tile('rabbit', '#C7B5FF', '#7D5CE0', { shape: 'circle', scale: 0.58 }));
 
 // ---- mine -----------------------------------------------------------------
-img('mine/mine_bgc', () => brandPanel(710, 220, { radius: 24, seed: 3 }));
+img('mine/mine_bgc', () =>
+  brandPanel(710, 220, { radius: 24, seed: 3, colors: ['#F7F6FF', '#F0EFFD', '#EAE8FC'] }),
+);
 img('mine/wallet_bgc', () => brandPanel(690, 300, { radius: 24, coins: true, seed: 5 }));
 img('mine/account_bgc', () => brandPanel(750, 420, { seed: 9 }));
 img('mine/arrow_white', () => chevron('left', C.white));
 img('mine/arrow_bottom', () => chevron('down', C.grey, 32, 0.11));
-img('mine/mine_setting', () => plain('cog-outline', '#2B2B3A', 56));
+img('mine/mine_setting', () => plain('cog-outline', C.white, 56));
 img('mine/mine_address', () => duo('map-marker-outline', C.accent, C.accentSoft));
 img('mine/mine_wallet', () => duo('wallet-outline', C.accent, C.accentSoft));
 img('mine/mine_coupon', () => duo('ticket-percent-outline', C.accent, C.accentSoft));
@@ -182,8 +184,8 @@ img('mine/mine_delete', () => plain('trash-can-outline', C.grey, 48));
 img('mine/collect_none', () => emptyState('star-outline', 'heart'));
 img('mine/coupon_none', () => emptyState('ticket-percent-outline', 'magnify'));
 img('mine/record_none', () => emptyState('clipboard-text-outline', 'history'));
-img('mine/unused_coupon', () => coupon(690, 180, ['#FF9A62', '#FF5A5F'], '#FFF6F2'));
-img('mine/hot_coupon', () => coupon(690, 200, ['#FFC24B', '#FF7A1A'], '#FFF8EC', { hot: true }));
+img('mine/unused_coupon', () => coupon(690, 180, ['#C2410C', '#C2255C'], '#FFF6F2'));
+img('mine/hot_coupon', () => coupon(690, 200, ['#B35309', '#C2410C'], '#FFF8EC', { hot: true }));
 
 // ---- adopt ----------------------------------------------------------------
 img('adopt/adopt_add', () => plain('plus-circle', C.accent, 56));
@@ -211,7 +213,7 @@ img('merchant/live/search', () => plain('magnify', C.grey));
 
 img('merchant/my/my_bgc', () => brandPanel(750, 560, { fadeTo: '#F8F8FB', seed: 11 }));
 img('merchant/my/bgc', () =>
-  brandPanel(690, 280, { radius: 24, seed: 13, colors: ['#8C8AE6', '#6764CC', '#4F4CB8'] }),
+  brandPanel(690, 280, { radius: 24, seed: 13, colors: ['#5E5CC4', '#5754BE', '#4744AC'] }),
 );
 img('merchant/my/arrow_purple', () => chevron('right', C.accent, 32, 0.11));
 img('merchant/my/customer_service', () => plain('headset', C.accent, 48));

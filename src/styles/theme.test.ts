@@ -86,6 +86,12 @@ describe('the theme', () => {
     ['color-success', 'color-success-tint'],
     ['color-accent-strong', 'color-white'],
     ['color-accent-strong', 'color-bg-soft'],
+    // stops of the fills under white labels (the accent itself is the design's own)
+    ['color-white', 'color-accent-dark'],
+    ['color-white', 'color-accent-vivid'],
+    ['color-white', 'color-accent-strong'],
+    ['color-white', 'color-hot'],
+    ['color-warning-tint', 'color-accent-violet'],
   ])('%s on %s reaches 4.5:1', (fg, bg) => {
     expect(contrast(themeValue(fg), themeValue(bg))).toBeGreaterThanOrEqual(4.5);
   });
