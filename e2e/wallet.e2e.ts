@@ -22,7 +22,9 @@ describe('wallet, withdrawal and coupons', () => {
 
   it('withdraws from the wallet balance to WeChat; the balance shown goes down with it', async () => {
     const login = await app.login();
-    await app.open(WALLET, undefined, { login });
+    // The wallet is reached from the mine tab's tools.
+    await app.open('/pages/mine/mine', undefined, { login });
+    await app.section('/pages/mine/mine').getByRole('button', { name: '我的钱包' }).click();
     const wallet = app.section(WALLET);
     await wallet.getByText('￥128.50').waitFor();
     await app.shot('wallet');

@@ -147,6 +147,21 @@ describe('mine tab', () => {
     expect(router.topPage()!.ctx.query).toEqual(query);
   });
 
+  it.each([
+    ['我的钱包', CHILD + 'my_wallet/my_wallet'],
+    ['优惠券', CHILD + 'coupon/coupon'],
+    ['收货地址', CHILD + 'shipping_address/shipping_address'],
+  ])('the tool "%s" opens its page', async (label, path) => {
+    backend([]);
+    const { wrapper, router } = await visit(MINE, { login, files: { [path]: stubPage('tool') } });
+    await wrapper
+      .findAll('.tools .shortcut')
+      .find((b) => b.text() === label)!
+      .trigger('click');
+    await settle();
+    expect(router.stackPaths.at(-1)).toBe(path);
+  });
+
   it('the gear opens the settings', async () => {
     backend([]);
     const { wrapper, router } = await visit(MINE, { login, files: { [SETTING]: stubPage('setting') } });
