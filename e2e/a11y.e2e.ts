@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { routes } from '../src/app/routes';
+import { contrast, rgbToHex } from '../src/styles/contrast';
 import { DEMO_PHONE, useApp, type Login } from './harness/app';
 import addresses from '../demo-backend/seed/addresses.json';
 import mall from '../demo-backend/seed/mall.json';
@@ -177,16 +178,6 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
 // without the text and the text colour is compared with what lies under it.
 const UNDER_PICTURE = new Set(['bgImage', 'bgGradient', 'imgNode']);
 
-function relLuminance([r, g, b]: number[]): number {
-  const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-function contrastOf(a: number[], b: number[]): number {
-  const [hi, lo] = [relLuminance(a), relLuminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-const toHex = (c: number[]) => '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
-
 async function textOverPictures(page: Page): Promise<{ failing: Finding[]; fixed: Finding[] }> {
   const texts = await page.evaluate(
     async (keys) => {
@@ -261,7 +252,7 @@ async function textOverPictures(page: Page): Promise<{ failing: Finding[]; fixed
       return out;
     }, shot.toString('base64'));
     if (!pixels.length) continue;
-    const ranked = pixels.map((p) => [contrastOf(t.fg, p), p] as const).sort((a, b) => a[0] - b[0]);
+    const ranked = pixels.map((p) => [contrast(t.fg, p), p] as const).sort((a, b) => a[0] - b[0]);
     // The worst tenth decides: a little noise (a sparkle, an edge) may not, a light patch does.
     const [ratio, under] = ranked[Math.floor(ranked.length * 0.1)];
     const need = t.large ? 3 : 4.5;
@@ -271,9 +262,9 @@ async function textOverPictures(page: Page): Promise<{ failing: Finding[]; fixed
       impact: 'serious',
       target: t.target,
       html: t.html,
-      summary: `${toHex(t.fg)} on ${toHex(under)} ${ratio.toFixed(2)}:1, needs ${need}:1`,
+      summary: `${rgbToHex(t.fg)} on ${rgbToHex(under)} ${ratio.toFixed(2)}:1, needs ${need}:1`,
     };
-    if (FIXED_COLOURS.has(toHex(t.fg)) || FIXED_COLOURS.has(toHex(under))) fixed.push(f);
+    if (FIXED_COLOURS.has(rgbToHex(t.fg)) || FIXED_COLOURS.has(rgbToHex(under))) fixed.push(f);
     else failing.push(f);
   }
   return { failing, fixed };

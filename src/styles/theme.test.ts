@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { contrast } from './contrast';
 
 const src = resolve(__dirname, '..');
 const theme = readFileSync(join(__dirname, 'theme.css'), 'utf8');
@@ -27,21 +28,6 @@ function themeValue(name: string): string {
   const v = m[1].trim();
   const ref = /^var\(--([a-z0-9-]+)\)$/.exec(v);
   return ref ? themeValue(ref[1]) : v;
-}
-
-function luminance(hex: string): number {
-  let h = hex.replace('#', '');
-  if (h.length === 3) h = [...h].map((c) => c + c).join('');
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const c = parseInt(h.slice(i, i + 2), 16) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
 }
 
 describe('the theme', () => {
