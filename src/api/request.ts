@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { request, type HttpResponse } from '@/platform/http';
 import { getText } from '@/platform/storage';
 import type { ActionResponse } from '@/types/envelopes';

@@ -2,7 +2,7 @@ import { loginExpired } from '@/api/session';
 import { device } from '@/platform/device';
 import { log, logError } from '@/platform/log';
 import { postLoginState } from '@/services/home';
-import { globalData } from './globalData';
+import { globalData } from '@/config/globalData';
 
 /** The app-wide login check: an expired login goes to the landing page. */
 export function getState(): void {

@@ -1,5 +1,5 @@
 // Device location over the browser's geolocation, and addresses from the geocoding service.
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { request } from './http';
 
 export interface LocationResult {

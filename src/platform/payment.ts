@@ -7,7 +7,7 @@ import 'vant/es/popup/style';
 import 'vant/es/button/style';
 import { body, useRequest } from '@/api/request';
 import { restUrl } from '@/api/urls';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 export type PaymentProvider = 'alipay';
 

@@ -1,6 +1,6 @@
 import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
-import { globalData } from '@/app/globalData';
+import { globalData } from '@/config/globalData';
 import { getText } from '@/platform/storage';
 import type { Banner, Picture } from '@/types/home';
 

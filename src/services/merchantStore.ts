@@ -2,7 +2,7 @@
 import { directRequest } from '@/api/direct';
 import { useRequest } from '@/api/request';
 import { restUrl, scriptUrl } from '@/api/urls';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { request } from '@/platform/http';
 import type {
   BusinessApplication,

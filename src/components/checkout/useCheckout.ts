@@ -1,7 +1,7 @@
 // State and flow of the checkout family: loading, the address hand-over, placing the order and paying it.
 import { computed, ref } from 'vue';
 import { body } from '@/api/request';
-import { img } from '@/app/globalData';
+import { img } from '@/config/globalData';
 import { toast } from '@/platform/feedback';
 import { requestPayment } from '@/platform/payment';
 import { get, getText, remove } from '@/platform/storage';

@@ -1,5 +1,5 @@
 // Row lines shared by several directory lists.
-import { img } from '@/app/globalData';
+import { img } from '@/config/globalData';
 import type { Business } from '@/types/directory';
 import type { RowLine } from './DirectoryList.vue';
 import { addressLine } from './useDirectory';

@@ -1,5 +1,5 @@
 import { body } from '@/api/request';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { getUserList } from '@/services/mine';
 import type { UserInfo } from '@/types/mine';
 
