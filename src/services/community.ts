@@ -1,13 +1,37 @@
+import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import type { PostComment, ProblemList, SeekNotice, SharePost } from '@/types/community';
 
+/** One media entry of a post or a notice; an entry that is no object is dropped. */
+const Media = row({ url: text(), video: text(), is_tp: text(), voide: text() });
+
+/** A pet-friend post or a lost-pet notice as the lists and details read it. */
+export const Post = row({
+  id: key(),
+  wz_id: text(),
+  user_id: text(),
+  title: text(),
+  content: text(),
+  created_at: text(),
+  user_name: text(),
+  head_portrait: text(),
+  give: num(),
+  is_give: num(),
+  img: list(Media, 'media entries'),
+  account_tel: text(),
+});
+export type Post = Shape<typeof Post>;
+
+const PostPage = record({ ProblemList: list(Post, 'posts') });
+
 export function getPetFriendList(search: string) {
-  return useRequest<ProblemList<SharePost>>(scriptUrl('server', 'GetPetFriendList'), 'POST', { search });
+  return ask(useRequest(scriptUrl('server', 'GetPetFriendList'), 'POST', { search }), PostPage);
 }
 
 export function getSeekFavorList() {
-  return useRequest<ProblemList<SeekNotice>>(scriptUrl('server', 'GetSeekFavorList'), 'POST');
+  return ask(useRequest(scriptUrl('server', 'GetSeekFavorList'), 'POST'), PostPage);
 }
 
 /** Likes a post or a notice. */
