@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { execFileSync } from 'node:child_process';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
@@ -27,6 +28,21 @@ function stylesAfterSplash(): Plugin {
         });
         return links.length ? head.replace('</body>', `  ${links.join('\n    ')}\n  </body>`) : html;
       },
+    },
+  };
+}
+
+/**
+ * Tests import the shipped pictures (/static/...), which Vite resolves only when they were in
+ * public/ as it started; so under Vitest the picture set is rendered here, before the server
+ * lists public/ (the script skips the work when the set is up to date).
+ */
+function picturesBeforeTests(): Plugin {
+  return {
+    name: 'pictures-before-tests',
+    configResolved() {
+      if (!process.env.VITEST) return;
+      execFileSync(process.execPath, ['--import', 'tsx', 'scripts/gen-images.ts'], { stdio: 'inherit' });
     },
   };
 }
@@ -75,6 +91,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     stylesAfterSplash(),
     precompress(),
+    picturesBeforeTests(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
@@ -89,6 +106,5 @@ export default defineConfig({
     // One copy of the kit for components and for calls such as showDialog.
     alias: [{ find: /^vant$/, replacement: 'vant/es' }],
     setupFiles: ['src/test/setup.ts'],
-    globalSetup: ['src/test/global-setup.ts'],
   },
 });

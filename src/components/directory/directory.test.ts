@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { fakeBackend, type SeenRequest } from '@/test/net';
-import { phoneDouble } from '@/utils/callPhone.double';
+import { phoneDouble } from '@/platform/phone.double';
 import { wgs84ToGcj02 } from '@/platform/location';
 
 const H = '/pages/home/home_child_pages/';

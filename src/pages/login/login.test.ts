@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubPage, visit } from '@/test/mountPage';
 import { fakeBackend } from '@/test/net';
-import { tap, toasts, type Shown } from './components/testKit';
+import { tap, toasts, type Shown } from '@/test/loginKit';
 
 const shown = vi.hoisted(() => [] as Shown[]);
-vi.mock('@/platform/feedback', async () => (await import('./components/testKit')).feedbackDouble(shown));
+vi.mock('@/platform/feedback', async () => (await import('@/test/loginKit')).feedbackDouble(shown));
 
 const LANDING = '/pages/login/login';
 const files = {

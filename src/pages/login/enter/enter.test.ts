@@ -4,11 +4,11 @@ import { stubPage } from '@/test/mountPage';
 import { getText } from '@/platform/storage';
 import { useRequest } from '@/api/request';
 import { scriptUrl } from '@/api/urls';
-import { answer, feedbackDouble, tap, tick, toasts, type, type Shown } from '../components/testKit';
-import { cleanEach, openForm, top } from '../components/openForm';
+import { answer, feedbackDouble, tap, tick, toasts, type, type Shown } from '@/test/loginKit';
+import { cleanEach, openForm, top } from '@/test/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
-vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
+vi.mock('@/platform/feedback', async () => (await import('@/test/loginKit')).feedbackDouble(shown));
 void feedbackDouble;
 
 const ENTER = '/pages/login/enter/enter';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stubPage } from '@/test/mountPage';
-import { answer, tap, tick, toasts, type, type Shown } from '../components/testKit';
-import { cleanEach, openForm } from '../components/openForm';
+import { answer, tap, tick, toasts, type, type Shown } from '@/test/loginKit';
+import { cleanEach, openForm } from '@/test/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
-vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
+vi.mock('@/platform/feedback', async () => (await import('@/test/loginKit')).feedbackDouble(shown));
 
 const FORGET = '/pages/login/enter/forget';
 const ENTER = '/pages/login/enter/enter';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stubPage } from '@/test/mountPage';
 import { getText } from '@/platform/storage';
-import { answer, tap, tick, toasts, type, type Shown } from '../components/testKit';
-import { cleanEach, openForm, top } from '../components/openForm';
+import { answer, tap, tick, toasts, type, type Shown } from '@/test/loginKit';
+import { cleanEach, openForm, top } from '@/test/openForm';
 
 const shown = vi.hoisted(() => [] as Shown[]);
-vi.mock('@/platform/feedback', async () => (await import('../components/testKit')).feedbackDouble(shown));
+vi.mock('@/platform/feedback', async () => (await import('@/test/loginKit')).feedbackDouble(shown));
 
 const REGISTER = '/pages/login/register/register';
 const ENTER = '/pages/login/enter/enter';

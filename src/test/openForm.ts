@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Component } from 'vue';
 import { fakeBackend } from '@/test/net';
 import { visit } from '@/test/mountPage';
-import type { Shown } from './testKit';
+import type { Shown } from './loginKit';
 
 const mounted: { unmount(): void }[] = [];
 

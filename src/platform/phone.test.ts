@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { modal } from '@/platform/feedback';
 import { settle } from '@/test/mountPage';
-import { callPhone, dialPlain } from './callPhone';
-import { phoneDouble } from './callPhone.double';
+import { callPhone, dialPlain } from './phone';
+import { phoneDouble } from './phone.double';
 
 // The dialog is Vant's singleton; the flow is checked through what it asks of it.
 vi.mock('@/platform/feedback', () => ({ modal: vi.fn(async () => ({ confirm: true, cancel: false })) }));
