@@ -1,12 +1,13 @@
 import { Hono, type Context } from 'hono';
 import { serve, type ServerType } from '@hono/node-server';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Db } from './db';
 import { fail, ok } from './answers';
 import { UPLOAD_TYPES } from './uploads';
+import { safeFile, sendStatic } from './static';
 import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -17,6 +18,8 @@ export interface ServerOptions {
   host?: string;
   /** Folder of the built app; nothing is served for the app when absent. */
   distDir?: string | null;
+  /** Folder of the image set served under /img/; by default the one the image step renders. */
+  imagesDir?: string;
   tokenTtlMs?: number;
   codeTtlMs?: number;
   /** Test-only hooks under /__test/ (reading issued SMS codes, expiring logins, ...). */
@@ -29,82 +32,6 @@ export interface RunningServer {
   port: number;
   db: Db;
   close(): Promise<void>;
-}
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.mov': 'video/quicktime',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
-
-/** A file under `base` named by an address path; never a file outside it. */
-function safeFile(base: string, rel: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(rel);
-  } catch {
-    return null;
-  }
-  // Hidden files (stamps, dotfiles) are never served.
-  if (decoded.split(/[\\/]/).some((seg) => seg.startsWith('.') && seg !== '.')) return null;
-  const full = normalize(join(base, decoded));
-  if (full !== base && !full.startsWith(base.endsWith(sep) ? base : base + sep)) return null;
-  return existsSync(full) && statSync(full).isFile() ? full : null;
-}
-
-function sendFile(c: Context, file: string, cache = 'no-cache'): Response {
-  return c.body(readFileSync(file), 200, {
-    'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': cache,
-  });
-}
-
-// Copies the build writes beside its text files, in the order we prefer them.
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-
-/** How much a client wants each encoding, from its Accept-Encoding header (0: refused). */
-export function encodingWeights(header: string | undefined): (name: string) => number {
-  const q = new Map<string, number>();
-  for (const part of (header ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const given = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    q.set(name, given === undefined ? 1 : Number(given) || 0);
-  }
-  return (name) => q.get(name) ?? q.get('*') ?? 0;
-}
-
-/** A file of the built app, compressed as the client accepts when the build made a copy. */
-function sendBuilt(c: Context, file: string, cache: string): Response {
-  const variants = ENCODINGS.filter(({ suffix }) => existsSync(file + suffix));
-  const headers: Record<string, string> = {
-    'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': cache,
-  };
-  if (!variants.length) return c.body(readFileSync(file), 200, headers);
-  headers.vary = 'Accept-Encoding';
-  const weight = encodingWeights(c.req.header('accept-encoding'));
-  // The client's most wanted of the copies there are; on a tie, the smaller kind first.
-  const pick = variants
-    .filter(({ name }) => weight(name) > 0)
-    .sort((x, y) => weight(y.name) - weight(x.name))[0];
-  if (!pick) return c.body(readFileSync(file), 200, headers);
-  headers['content-encoding'] = pick.name;
-  return c.body(readFileSync(file + pick.suffix), 200, headers);
 }
 
 export async function loadHandlers(): Promise<{
@@ -148,7 +75,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   init();
 
   const uploadDir = mkdtempSync(join(tmpdir(), 'quillo-uploads-'));
-  const imagesDir = join(root, 'images');
+  const imagesDir = opts.imagesDir ?? join(root, 'images');
   const distDir = opts.distDir === undefined ? resolve(root, '..', 'dist') : opts.distDir;
   const delays = new Map<string, number>();
   const say = (...v: unknown[]) => {
@@ -235,15 +162,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const type = f ? UPLOAD_TYPES[extname(f).toLowerCase()] : undefined;
     if (!f || !type) return c.notFound();
     // Served only as the kind detected at upload; the browser must not guess another.
-    return c.body(readFileSync(f), 200, {
-      'content-type': type,
-      'cache-control': 'public, max-age=3600',
-      'x-content-type-options': 'nosniff',
+    return sendStatic(c, f, {
+      type,
+      cache: 'public, max-age=3600',
+      headers: { 'x-content-type-options': 'nosniff' },
     });
   });
   app.get('/img/*', (c) => {
     const f = safeFile(imagesDir, c.req.path.slice('/img/'.length));
-    return f ? sendFile(c, f, 'public, max-age=3600') : c.notFound();
+    return f ? sendStatic(c, f, { cache: 'public, max-age=3600', pictures: true }) : c.notFound();
   });
 
   if (opts.testHooks) {
@@ -286,12 +213,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const f = safeFile(distDir, c.req.path.replace(/^\//, '') || 'index.html');
       // Names under /assets/ carry a hash of their content: they never change.
       if (f)
-        return sendBuilt(
-          c,
-          f,
-          c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-        );
-      return existsSync(index) ? sendBuilt(c, index, 'no-cache') : c.notFound();
+        return sendStatic(c, f, {
+          cache: c.req.path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          encodings: true,
+          pictures: true,
+        });
+      return existsSync(index) ? sendStatic(c, index, { cache: 'no-cache', encodings: true }) : c.notFound();
     });
   }
 
