@@ -1,14 +1,26 @@
-import { showImagePreview } from 'vant';
-import 'vant/es/image-preview/style';
+import { logError } from './log';
+
+type Previewer = typeof import('./imagePreview');
+let previewer: Promise<Previewer> | undefined;
+// Only the last preview asked for opens, however many taps came while the previewer loaded.
+let asked = 0;
 
 /** Opens the image previewer over the pictures, starting at `current`; it loops past the last. */
 export function previewImage(urls: string[], current = 0): void {
   if (!urls.length) return;
-  showImagePreview({
-    images: urls,
-    startPosition: Math.max(0, Math.min(current, urls.length - 1)),
-    loop: true,
-  });
+  const ticket = ++asked;
+  const start = Math.max(0, Math.min(current, urls.length - 1));
+  previewer ??= import('./imagePreview');
+  previewer.then(
+    (m) => {
+      if (ticket === asked) m.openPreview(urls, start);
+    },
+    (err: unknown) => {
+      // A failed fetch (offline) is tried again on the next tap.
+      previewer = undefined;
+      logError('image preview failed to load', err);
+    },
+  );
 }
 
 export type PickKind = 'image' | 'video';
