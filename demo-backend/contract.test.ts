@@ -51,9 +51,10 @@ describe('demo backend contract: frame actions', () => {
     const MP4 = [0, 0, 0, 24, ...Buffer.from('ftypisom'), 0, 0, 2, 0];
     const HTML = [...Buffer.from('<html><script>alert(localStorage.token)</script></html>')];
 
-    async function upload(token: string, bytes: number[], type = 'image/png', name = 'a.png') {
+    async function upload(token: string, bytes: number[], type = 'image/png', name = 'a.png', kind?: string) {
       const fd = new FormData();
       fd.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+      if (kind) fd.append('kind', kind);
       return api.upload('vantolo/user.php?action=ImgUpload', fd, token);
     }
 
@@ -89,6 +90,19 @@ describe('demo backend contract: frame actions', () => {
       const token = who === 'login' ? (await api.login()).token : '';
       const a = await upload(token, bytes, type, name);
       expect(a.code).not.toBe(200);
+    });
+
+    it.each([
+      ['a video named .png, to a picture box', MP4, 'image/png', 'a.png', 'image', false],
+      ['a picture named .mp4, to a video box', PNG, 'video/mp4', 'a.mp4', 'video', false],
+      ['a picture, to a box of an unknown kind', PNG, 'image/png', 'a.png', 'file', false],
+      ['a picture, to a picture box', PNG, 'image/png', 'a.png', 'image', true],
+      ['a video, to a video box', MP4, 'video/mp4', 'a.mp4', 'video', true],
+    ])('judges %s by the kind the form asks for', async (_n, bytes, type, name, kind, taken) => {
+      const l = await api.login();
+      const a = await upload(l.token, bytes, type, name, kind);
+      expect(a.code === 200).toBe(taken);
+      if (!taken) expect(a.msg).toBe('不支持的文件类型');
     });
 
     it('refuses a picture over the size limit', async () => {

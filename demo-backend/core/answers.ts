@@ -22,9 +22,27 @@ export function isAnswer(v: unknown): v is Answer {
   return !!v && typeof v === 'object' && 'code' in v && 'msg' in v;
 }
 
-/** A required text field: trimmed, bounded in length. */
-export function text(ctx: ActionCtx, name: string, max = 200): string {
-  return (ctx.form[name] ?? '').trim().slice(0, max);
+/** Thrown from a field reader: the action stops before it changes anything and answers this. */
+export class Refused extends Error {
+  constructor(readonly answer: Answer) {
+    super(answer.msg);
+  }
+}
+
+/** A text as kept: one longer than `max` characters refuses the whole action, it is never cut. */
+export function within(v: string, max: number, label = '内容'): string {
+  if ([...v].length > max) throw new Refused(fail(`${label}不能超过${max}个字`));
+  return v;
+}
+
+/** A text field, trimmed; longer than `max` characters refuses the action (see `within`). */
+export function text(ctx: ActionCtx, name: string, max = 200, label?: string): string {
+  return within((ctx.form[name] ?? '').trim(), max, label);
+}
+
+/** A search word: only looked up, never kept, so a long one is shortened rather than refused. */
+export function searchWord(ctx: ActionCtx, name: string, max = 50): string {
+  return [...(ctx.form[name] ?? '').trim()].slice(0, max).join('');
 }
 
 /** Money in whole fen from a decimal yuan text or number. */

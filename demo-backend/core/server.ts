@@ -1,11 +1,12 @@
 import { Hono, type Context } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
 import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Db } from './db';
-import { fail, ok } from './answers';
+import { fail, ok, Refused } from './answers';
+import { readBody, Unreadable } from './body';
 import { UPLOAD_TYPES } from './uploads';
 import { safeFile, sendStatic } from './static';
 import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
@@ -25,12 +26,24 @@ export interface ServerOptions {
   /** Test-only hooks under /__test/ (reading issued SMS codes, expiring logins, ...). */
   testHooks?: boolean;
   quiet?: boolean;
+  /**
+   * Origin the app reaches this server under ("https://pets.example"), used in the addresses
+   * it answers and accepted in the addresses it stores. Default: the address it listens on.
+   */
+  publicOrigin?: string;
+  /**
+   * Address of a proxy in front of this server. Only requests from it may name the origin
+   * through X-Forwarded-Host and X-Forwarded-Proto; anyone else's are ignored.
+   */
+  trustedProxy?: string;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
   db: Db;
+  /** Puts the seeded state back, as at start. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -73,6 +86,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const { scripts, rest, modules } = await loadHandlers();
   const init = () => modules.forEach((m) => m.init?.(db));
   init();
+  const reset = () => {
+    db.reset();
+    init();
+  };
 
   const uploadDir = mkdtempSync(join(tmpdir(), 'quillo-uploads-'));
   const imagesDir = opts.imagesDir ?? join(root, 'images');
@@ -82,9 +99,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!opts.quiet) console.log(...v);
   };
 
-  const app = new Hono();
+  const app = new Hono<{ Bindings: HttpBindings }>();
+  // Known once the server listens (the port may be chosen by the system).
+  let publicOrigin = '';
 
-  async function context(c: Context): Promise<ActionCtx> {
+  /** The origin of one request: the public one, or what a trusted proxy forwards. */
+  function originOf(c: Context<{ Bindings: HttpBindings }>): string {
+    const forwarded = c.req.header('x-forwarded-host');
+    if (!forwarded || !opts.trustedProxy) return publicOrigin;
+    const from = (c.env?.incoming?.socket?.remoteAddress ?? '').replace(/^::ffff:/, '');
+    if (from !== opts.trustedProxy.replace(/^::ffff:/, '')) return publicOrigin;
+    const proto = c.req.header('x-forwarded-proto') === 'https' ? 'https' : 'http';
+    return `${proto}://${forwarded.split(',')[0].trim()}`;
+  }
+
+  async function context(c: Context<{ Bindings: HttpBindings }>): Promise<ActionCtx> {
     const url = new URL(c.req.url);
     const form: Record<string, string> = {};
     const lists: Record<string, string[]> = {};
@@ -96,22 +125,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     url.searchParams.forEach((v, k) => add(k, v));
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
       const type = c.req.header('content-type') ?? '';
-      if (type.startsWith('multipart/form-data')) {
-        const parsed = await c.req.parseBody({ all: true });
-        for (const [k, v] of Object.entries(parsed)) {
-          for (const one of Array.isArray(v) ? v : [v]) {
-            if (typeof one === 'string') add(k, one);
-            else files[k] = one as File;
-          }
-        }
-      } else {
-        // Form text whatever the content type: the login probe sends none of its own.
-        new URLSearchParams(await c.req.text()).forEach((v, k) => add(k, v));
+      for (const [k, v] of await readBody(c.req.raw, type)) {
+        if (typeof v === 'string') add(k, v);
+        else files[k] = v;
       }
     }
     const token = c.req.header('token') ?? '';
-    const proto = c.req.header('x-forwarded-proto') ?? url.protocol.replace(':', '');
-    const host = c.req.header('x-forwarded-host') ?? c.req.header('host') ?? url.host;
     return {
       db,
       method: c.req.method,
@@ -120,12 +139,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       files,
       user: db.userByToken(token),
       token,
-      origin: `${proto}://${host}`,
+      origin: originOf(c),
+      publicOrigin,
       log: say,
     };
   }
 
-  async function run(c: Context, key: string, h: Handler | undefined): Promise<Response> {
+  async function run(c: Context<{ Bindings: HttpBindings }>, key: string, h: Handler | undefined) {
     if (!h) return c.json(fail(`unknown action ${key}`, 404));
     const wait = delays.get(key);
     if (wait) await new Promise((r) => setTimeout(r, wait));
@@ -134,6 +154,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const out = await h(ctx);
       return out instanceof Response ? out : c.json(out as Answer);
     } catch (e) {
+      if (e instanceof Unreadable) return c.json(fail('请求内容无法读取', 400), 400);
+      if (e instanceof Refused) return c.json(e.answer);
       console.error(`[demo-backend] ${key} failed:`, e);
       return c.json(fail('服务器繁忙，请稍后再试', 500), 500);
     }
@@ -175,8 +197,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   if (opts.testHooks) {
     app.post('/__test/reset', (c) => {
-      db.reset();
-      init();
+      reset();
       delays.clear();
       return c.json(ok());
     });
@@ -229,10 +250,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : (opts.port ?? 8080);
+  const bound = !opts.host || opts.host === '0.0.0.0' || opts.host === '::' ? 'localhost' : opts.host;
+  const host = bound.includes(':') ? `[${bound}]` : bound;
+  publicOrigin = (opts.publicOrigin || `http://${host}:${port}`).replace(/\/+$/, '');
   return {
-    url: `http://localhost:${port}/`,
+    url: `http://${host}:${port}/`,
     port,
     db,
+    reset,
     close: () => new Promise((r) => server.close(() => r())),
   };
 }

@@ -59,7 +59,7 @@ export function useDemoBackend(options: DemoBackendOptions = {}): Client {
   afterAll(() => c.server?.close());
   if (options.resetEach || options.signedInAs) {
     beforeEach(() => {
-      if (options.resetEach) c.db.reset();
+      if (options.resetEach) c.server.reset();
       if (options.signedInAs) c.token = c.db.issueToken(options.signedInAs);
     });
   }

@@ -28,8 +28,13 @@ export interface ActionCtx {
   /** The signed-in user by the `token` header, or null. */
   user: User | null;
   token: string;
-  /** Absolute origin of this server as the client sees it, for addresses in answers. */
+  /**
+   * Absolute origin of this server for this request, for addresses in answers: the public
+   * origin setting, or the origin a trusted proxy forwards.
+   */
   origin: string;
+  /** The public origin setting (same as `origin` unless a trusted proxy names another). */
+  publicOrigin: string;
   log(...values: unknown[]): void;
 }
 

@@ -1,6 +1,6 @@
 // The merchant order lists: goods orders a store received, and the service bookings a
 // special merchant received. The store is always the signed-in merchant's own.
-import { FORBIDDEN, isAnswer, ok, signedIn, text, yuan } from '../../core/answers';
+import { FORBIDDEN, isAnswer, ok, signedIn, searchWord, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
 import { unitFen, type GoodsRow } from '../server/mall';
@@ -87,7 +87,7 @@ export const actions: HandlerModule['actions'] = {
   GetOrderList(ctx) {
     const store = requestedStore(ctx);
     if (isAnswer(store)) return store;
-    const list = storeOrders(ctx.db, store, String(ctx.form.order_state ?? ''), text(ctx, 'key', 50));
+    const list = storeOrders(ctx.db, store, String(ctx.form.order_state ?? ''), searchWord(ctx, 'key', 50));
     return ok({ list });
   },
 
@@ -95,7 +95,7 @@ export const actions: HandlerModule['actions'] = {
     const store = requestedStore(ctx);
     if (isAnswer(store)) return store;
     const state = String(ctx.form.pre_book ?? '');
-    const word = text(ctx, 'key', 50);
+    const word = searchWord(ctx, 'key', 50);
     if (!store) return ok({ list: [] });
     const business = {
       business_name: ctx.db.table('business_users').find((b) => b.business_id === store)?.business_name ?? '',

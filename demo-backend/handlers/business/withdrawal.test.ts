@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDemoBackend } from '../../core/testClient';
+import { REPEAT_MS } from './withdrawal';
 
 const api = useDemoBackend({ resetEach: true, signedInAs: '1' });
 const withdraw = (fields: Record<string, string>) =>
@@ -61,11 +62,48 @@ describe('withdrawal', () => {
   it('allows ten a day and 5000 yuan a day', async () => {
     const u = api.db.userById('1')!;
     u.balance = '9000.00';
-    for (let i = 0; i < 10; i++) expect((await withdraw({ price: '1', type: '1' })).code).toBe(200);
-    expect((await withdraw({ price: '1', type: '1' })).msg).toBe('每日最多提现10笔');
+    // Amounts differ: the same withdrawal sent again at once is a repeated tap.
+    for (let i = 0; i < 10; i++)
+      expect((await withdraw({ price: (1 + i / 100).toFixed(2), type: '1' })).code).toBe(200);
+    expect((await withdraw({ price: '2', type: '1' })).msg).toBe('每日最多提现10笔');
     rows().splice(0);
-    for (let i = 0; i < 2; i++) expect((await withdraw({ price: '2000', type: '1' })).code).toBe(200);
+    expect((await withdraw({ price: '2000', type: '1' })).code).toBe(200);
+    expect(
+      (await withdraw({ price: '2000', type: '2', name: '王可可', account: 'keke@example.com' })).code,
+    ).toBe(200);
     expect((await withdraw({ price: '1000.01', type: '1' })).msg).toBe('每日提现总限额5000元');
     expect((await withdraw({ price: '2000.01', type: '1' })).msg).toBe('单笔限额2000元');
+  });
+});
+
+describe('a withdrawal sent again', () => {
+  const alipay = { price: '20', type: '2', name: '王可可', account: 'keke@example.com' };
+  afterEach(() => vi.useRealTimers());
+
+  it('taps landing together take the amount once', async () => {
+    const answers = await Promise.all([withdraw(alipay), withdraw(alipay), withdraw(alipay)]);
+    expect(answers.map((a) => a.code).sort()).toEqual([200, 400, 400]);
+    expect(answers.filter((a) => a.code === 400).map((a) => a.msg)).toEqual([
+      '请勿重复提交提现',
+      '请勿重复提交提现',
+    ]);
+    expect(api.db.userById('1')!.balance).toBe('108.50');
+    expect(rows()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the same, just after the answer', 400, alipay, 150],
+    ['the same, once the repeat window has passed', 200, alipay, REPEAT_MS],
+    ['another amount, at once', 200, { ...alipay, price: '21' }, 0],
+    ['to another account, at once', 200, { ...alipay, account: 'coco@example.com' }, 0],
+    ['by another way, at once', 200, { price: '20', type: '1' }, 0],
+  ])('%s answers %i', async (_n, code, second, later) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect((await withdraw(alipay)).code).toBe(200);
+    vi.setSystemTime(Date.now() + later);
+    const a = await withdraw(second);
+    expect(a.code).toBe(code);
+    if (code === 400) expect(a.msg).toBe('请勿重复提交提现');
+    expect(rows()).toHaveLength(code === 200 ? 2 : 1);
   });
 });

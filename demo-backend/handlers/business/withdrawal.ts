@@ -1,4 +1,4 @@
-import { fail, isAnswer, ok, signedIn, toFen, yuan } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, toFen, within, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
 
@@ -27,6 +27,11 @@ const MAX_FEN = 200_000;
 const DAY_COUNT = 10;
 const DAY_FEN = 500_000;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
+/** The same withdrawal sent again within this time is a repeated tap, not a second intention. */
+export const REPEAT_MS = 5000;
+
+// When each user last made each withdrawal (by user, kind, amount and account).
+const lastSent = new WeakMap<Db, Map<string, number>>();
 
 export const withdrawals = (db: Db) => db.table<WithdrawalRow>('withdrawals');
 
@@ -39,15 +44,12 @@ export const actions: HandlerModule['actions'] = {
   Withdrawal(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const f = (k: string, max = 60) =>
-      String(ctx.form[k] ?? '')
-        .trim()
-        .slice(0, max);
+    const f = (k: string, max = 60, label?: string) => within(String(ctx.form[k] ?? '').trim(), max, label);
     const type = f('type');
     if (type !== '1' && type !== '2' && type !== '3') return fail('请选择提现方式');
     const price = f('price');
-    const name = type === '1' ? '' : f('name');
-    const account = type === '1' ? '' : f('account', 100);
+    const name = type === '1' ? '' : f('name', 60, '姓名');
+    const account = type === '1' ? '' : f('account', 100, '账号');
     const bank_no = type === '3' ? f('bank_no').replace(/\s+/g, '') : '';
     if (!price || (type !== '1' && (!name || !account)) || (type === '3' && !bank_no))
       return fail('请将提现信息填写完整');
@@ -56,6 +58,11 @@ export const actions: HandlerModule['actions'] = {
     const fen = toFen(price);
     if (fen < MIN_FEN) return fail('单笔提现金额最低为1元');
     if (fen > MAX_FEN) return fail('单笔限额2000元');
+    const sent = lastSent.get(ctx.db) ?? new Map<string, number>();
+    lastSent.set(ctx.db, sent);
+    const key = JSON.stringify([u.user_id, type, fen, name, account, bank_no]);
+    const now = Date.now();
+    if (now - (sent.get(key) ?? -Infinity) < REPEAT_MS) return fail('请勿重复提交提现');
     const balance = toFen(u.balance ?? '0');
     if (fen > balance) return fail('提现金额不能大于账户余额');
     const today = stamp().slice(0, 10);
@@ -63,6 +70,7 @@ export const actions: HandlerModule['actions'] = {
     if (mine.length >= DAY_COUNT) return fail('每日最多提现10笔');
     if (mine.reduce((s, w) => s + toFen(w.amount), 0) + fen > DAY_FEN) return fail('每日提现总限额5000元');
     u.balance = yuan(balance - fen);
+    sent.set(key, now);
     withdrawals(ctx.db).push({
       id: ctx.db.nextId(),
       user_id: u.user_id,
@@ -78,3 +86,7 @@ export const actions: HandlerModule['actions'] = {
     return ok({ balance: u.balance }, '提现申请已提交');
   },
 };
+
+export function init(db: Db): void {
+  lastSent.set(db, new Map());
+}

@@ -1,20 +1,20 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
-import { isStoredPicture } from '../../core/community';
-import type { HandlerModule } from '../../core/types';
+import { isOwnMedia } from '../../core/media';
+import type { ActionCtx, HandlerModule } from '../../core/types';
 import type { AdoptPet } from '../server/adopt';
 import { phoneRule } from '../../../src/utils/validate';
 
 const YES_NO = ['是', '否'];
 
 /** The pictures of a notice: a JSON array of one to five stored addresses. */
-function pictures(raw: string | undefined): string[] | null {
+function pictures(ctx: ActionCtx, raw: string | undefined): string[] | null {
   let v: unknown;
   try {
     v = JSON.parse(raw ?? '');
   } catch {
     return null;
   }
-  if (!Array.isArray(v) || v.length < 1 || v.length > 5 || !v.every(isStoredPicture)) return null;
+  if (!Array.isArray(v) || v.length < 1 || v.length > 5 || !v.every((p) => isOwnMedia(ctx, p))) return null;
   return v;
 }
 
@@ -55,7 +55,7 @@ export const actions: HandlerModule['actions'] = {
     )
       return fail('请将宠物信息填写完整！');
     if (!phoneRule.test(rec.send_tel)) return fail('手机格式不正确');
-    const detail_list = pictures(ctx.form.file_str);
+    const detail_list = pictures(ctx, ctx.form.file_str);
     if (!detail_list) return fail('请上传宠物图片');
     ctx.db.table<AdoptPet>('adopt_pets').push({
       pets_id: ctx.db.nextId(),

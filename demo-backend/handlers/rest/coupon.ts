@@ -38,7 +38,7 @@ function couponFields(
   ctx: ActionCtx,
   stored?: CouponRow,
 ): Omit<CouponRow, 'mainId' | 'business_id' | 'receiveNum' | 'created_at'> | Answer {
-  const name = text(ctx, 'name', 30);
+  const name = text(ctx, 'name', 30, '优惠券名称');
   if (!name) return fail('请输入优惠券名称');
   const beginTime = text(ctx, 'beginTime', 10);
   const endTime = text(ctx, 'endTime', 10);

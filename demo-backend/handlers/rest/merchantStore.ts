@@ -1,4 +1,5 @@
-import { fail, FORBIDDEN, isAnswer, restOk, signedIn } from '../../core/answers';
+import { fail, FORBIDDEN, isAnswer, restOk, signedIn, within } from '../../core/answers';
+import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 
 // Goods a merchant publishes wait on its shelf for review; and the stand-in of the map
@@ -45,28 +46,27 @@ export const routes: HandlerModule['routes'] = {
     if (!store) return FORBIDDEN;
     const v = {
       mainImgUrl: field(ctx, 'mainImgUrl'),
-      title: field(ctx, 'title').slice(0, 60),
-      smallTitle: field(ctx, 'smallTitle').slice(0, 60),
-      code: field(ctx, 'code').slice(0, 40),
-      unit: field(ctx, 'unit').slice(0, 10),
+      title: within(field(ctx, 'title'), 60),
+      smallTitle: within(field(ctx, 'smallTitle'), 60),
+      code: within(field(ctx, 'code'), 40),
+      unit: within(field(ctx, 'unit'), 10),
       categoryId: whole(field(ctx, 'categoryId')),
       storeCategoryId: whole(field(ctx, 'storeCategoryId')),
-      details: field(ctx, 'details').slice(0, 200),
+      details: within(field(ctx, 'details'), 200),
       marketPrice: field(ctx, 'marketPrice'),
       sellPrice: field(ctx, 'sellPrice'),
       saleType: field(ctx, 'saleType'),
-      volume: field(ctx, 'volume').slice(0, 20),
-      weight: field(ctx, 'weight').slice(0, 20),
+      volume: within(field(ctx, 'volume'), 20),
+      weight: within(field(ctx, 'weight'), 20),
       storageNum: whole(field(ctx, 'storageNum')),
-      packageNum: field(ctx, 'packageNum').slice(0, 20),
-      limitPackageNum: field(ctx, 'limitPackageNum').slice(0, 20),
-      maxBuyNum: field(ctx, 'maxBuyNum').slice(0, 20),
+      packageNum: within(field(ctx, 'packageNum'), 20),
+      limitPackageNum: within(field(ctx, 'limitPackageNum'), 20),
+      maxBuyNum: within(field(ctx, 'maxBuyNum'), 20),
       storageType: field(ctx, 'storageType'),
       canRefund: field(ctx, 'canRefund'),
-      detail: field(ctx, 'detail').slice(0, 2000),
+      detail: within(field(ctx, 'detail'), 2000),
     };
-    if (!v.mainImgUrl.startsWith(`${ctx.origin}/uploads/`) || v.mainImgUrl.includes('..'))
-      return fail('请上传商品图片');
+    if (!isOwnMedia(ctx, v.mainImgUrl, { uploadsOnly: true })) return fail('请上传商品图片');
     if (!v.title) return fail('请填写名称');
     if (v.categoryId === null || v.storageNum === null || v.storageNum < 0) return fail('请填写分类和库存');
     if (!PRICE.test(v.marketPrice) || !PRICE.test(v.sellPrice)) return fail('价格格式不正确');

@@ -1,5 +1,6 @@
 import { fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/answers';
-import { stamp, storedList } from '../../core/community';
+import { stamp } from '../../core/community';
+import { ownMediaList } from '../../core/media';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule, User } from '../../core/types';
 import { phoneRule } from '../../../src/utils/validate';
@@ -97,8 +98,8 @@ function detail(ctx: ActionCtx, table: string, kind: 'post' | 'notice') {
 }
 
 function media(ctx: ActionCtx, kind: 'post' | 'notice'): Media[] | null {
-  const urls = storedList(ctx, 'url', 5);
-  const videos = storedList(ctx, 'video', 9);
+  const urls = ownMediaList(ctx, 'url', 5);
+  const videos = ownMediaList(ctx, 'video', 9);
   if (!urls || !videos) return null;
   return kind === 'post'
     ? [...urls.map((url) => ({ url })), ...videos.map((video) => ({ video }))]
@@ -108,7 +109,7 @@ function media(ctx: ActionCtx, kind: 'post' | 'notice'): Media[] | null {
 function publish(ctx: ActionCtx, table: string, kind: 'post' | 'notice') {
   const user = signedIn(ctx);
   if (isAnswer(user)) return user;
-  const title = text(ctx, 'title', 10);
+  const title = text(ctx, 'title', 10, '标题');
   const content = text(ctx, 'content', 2000);
   if (!title) return fail('请填写标题');
   if (!content) return fail('请填写内容');

@@ -1,7 +1,8 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule, User } from '../../core/types';
-import { isStoredPicture, stamp } from '../../core/community';
+import { stamp } from '../../core/community';
+import { isOwnMedia } from '../../core/media';
 
 interface Doctor {
   id: string;
@@ -91,7 +92,7 @@ export const actions: HandlerModule['actions'] = {
     if (!content.trim()) return fail('消息不能为空');
     // The composer takes 200 characters; an emoji travels as a nine-character reference.
     if (type === 1 && content.length > 2000) return fail('消息过长');
-    if (type === 2 && !isStoredPicture(content)) return fail('图片地址无效');
+    if (type === 2 && !isOwnMedia(ctx, content)) return fail('图片地址无效');
     ctx.db.table<Message>('chat_messages').push({
       user_id: t.user.user_id,
       service_id: t.service_id,

@@ -1,6 +1,6 @@
 // Service directories: provider lists and records, their pictures and staff, and the
 // service bookings (kept as pre_orders for the providers' reservation lists).
-import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, searchWord, text } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, Answer, Handler, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
@@ -39,7 +39,7 @@ function find(db: Db, kind: Kind, id: string | undefined): Provider | undefined 
 const list =
   (kind: Kind): Handler =>
   (ctx) => {
-    const q = text(ctx, 'search', 50).toLowerCase();
+    const q = searchWord(ctx, 'search', 50).toLowerCase();
     const rows = providers(ctx.db).filter(
       (p) => p.kind === kind && (!q || p.business_name.toLowerCase().includes(q)),
     );

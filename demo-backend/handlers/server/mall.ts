@@ -1,4 +1,4 @@
-import { fail, isAnswer, ok, signedIn, text, toFen, yuan } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, searchWord, text, toFen, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { goodsCollects } from '../user/mine';
@@ -338,7 +338,7 @@ export const actions: HandlerModule['actions'] = {
 
   GetGoodSecondList(ctx) {
     const id = String(ctx.form.id ?? '');
-    const search = text(ctx, 'search', 50);
+    const search = searchWord(ctx, 'search', 50);
     const goods = ctx.db
       .table<GoodsRow>('goods')
       .filter(

@@ -1,4 +1,4 @@
-import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
@@ -35,7 +35,7 @@ export function removeAddress(db: Db, user_id: string, address_id: string): bool
   return true;
 }
 
-const raw = (ctx: ActionCtx, name: string, max: number) => (ctx.form[name] ?? '').slice(0, max);
+const raw = (ctx: ActionCtx, name: string, max: number) => within(ctx.form[name] ?? '', max);
 
 /** The address fields of a form, checked as the app's forms check them. */
 function fields(ctx: ActionCtx): Omit<AddressRow, 'address_id' | 'user_id' | 'is_default'> | string {

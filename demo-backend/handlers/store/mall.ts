@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { fail, isAnswer, ok, signedIn, text, toFen, yuan } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, searchWord, text, toFen, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
 import { storeCollects } from '../user/mine';
@@ -96,7 +96,7 @@ export const actions: HandlerModule['actions'] = {
   GetStoreGoods(ctx) {
     const bid = String(ctx.form.business_id ?? '');
     const sortId = text(ctx, 'sort_id', 40);
-    const word = text(ctx, 'search', 50);
+    const word = searchWord(ctx, 'search', 50);
     const type = text(ctx, 'type', 10);
     const dir = text(ctx, 'mode', 10) === 'down' ? -1 : 1;
     const list = ctx.db

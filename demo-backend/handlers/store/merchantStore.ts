@@ -1,5 +1,6 @@
 import { fail, FORBIDDEN, isAnswer, ok, signedIn, text } from '../../core/answers';
 import type { Db } from '../../core/db';
+import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
 
 // The merchant's own store record, its two-level goods categories and the suppliers it buys from.
@@ -46,11 +47,13 @@ function ownStore(ctx: ActionCtx, business_id: string): StoreInfoRow | Answer {
 
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
 
+/** An optional text of the store: the stored one when the form leaves it out. */
+const kept = (ctx: ActionCtx, s: StoreInfoRow, name: string, max: number) =>
+  ctx.form[name] === undefined ? String(s[name] ?? '') : text(ctx, name, max);
+
 /** A picture field: empty, one of the app's own pictures, or a stored upload of this server. */
 function pictureOk(ctx: ActionCtx, url: string): boolean {
-  if (url === '') return true;
-  if (/^\/(img|uploads)\/[\w./-]+$/.test(url) && !url.includes('..')) return true;
-  return url.startsWith(`${ctx.origin}/uploads/`) && !url.includes('..');
+  return url === '' || isOwnMedia(ctx, url);
 }
 
 function pictureList(ctx: ActionCtx, raw: string, max: number): { business_img: string }[] | null {
@@ -113,14 +116,14 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(s)) return s;
     const v = {
       sales_type: field(ctx, 'sales_type'),
-      business_name: text(ctx, 'business_name', 40),
-      abbreviation: text(ctx, 'abbreviation', 20),
+      business_name: text(ctx, 'business_name', 40, '店铺名称'),
+      abbreviation: kept(ctx, s, 'abbreviation', 20),
       Industry: field(ctx, 'Industry'),
       province: text(ctx, 'province', 20),
       city: text(ctx, 'city', 20),
       area: text(ctx, 'area', 20),
       detail: text(ctx, 'detail', 120),
-      main_projects: text(ctx, 'main_projects', 120),
+      main_projects: kept(ctx, s, 'main_projects', 120),
       logo: field(ctx, 'logo'),
       longitude: field(ctx, 'longitude'),
       latitude: field(ctx, 'latitude'),
@@ -162,8 +165,9 @@ export const actions: HandlerModule['actions'] = {
   UpdateStorePhoto(ctx) {
     const s = ownStore(ctx, field(ctx, 'business_id'));
     if (isAnswer(s)) return s;
-    const img = pictureList(ctx, String(ctx.form.img ?? ''), 50);
-    const video = pictureList(ctx, String(ctx.form.video ?? ''), 1);
+    // A list the form leaves out stays as stored.
+    const img = ctx.form.img === undefined ? s.img : pictureList(ctx, ctx.form.img, 50);
+    const video = ctx.form.video === undefined ? s.video : pictureList(ctx, ctx.form.video, 1);
     if (!img || !video) return fail('图片或视频无效');
     s.img = img;
     s.video = video;
@@ -173,9 +177,10 @@ export const actions: HandlerModule['actions'] = {
   UpdateStorePoster(ctx) {
     const s = ownStore(ctx, field(ctx, 'business_id'));
     if (isAnswer(s)) return s;
-    const business_img = field(ctx, 'business_img');
+    const business_img =
+      ctx.form.business_img === undefined ? String(s.business_img ?? '') : field(ctx, 'business_img');
     if (!pictureOk(ctx, business_img)) return fail('广告图片无效');
-    s.shop_abbreviation = text(ctx, 'shop_abbreviation', 500);
+    s.shop_abbreviation = kept(ctx, s, 'shop_abbreviation', 500);
     s.business_img = business_img;
     mirror(ctx.db, s);
     return ok({}, '保存成功');

@@ -1,4 +1,4 @@
-import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
 
 interface HistoryRow {
@@ -22,8 +22,8 @@ export const actions: HandlerModule['actions'] = {
   AddHistory(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    // Kept as typed (a blank is a word too), only bounded in length.
-    const content = (ctx.form.content ?? '').slice(0, WORD_MAX);
+    // Kept as typed (a blank is a word too); a longer one is refused, not cut.
+    const content = within(ctx.form.content ?? '', WORD_MAX, '搜索内容');
     if (content === '') return fail('请输入搜索内容');
     const table = ctx.db.table<HistoryRow>('search_history');
     // The same word searched again moves to the front instead of repeating.

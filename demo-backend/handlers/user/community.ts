@@ -1,5 +1,6 @@
 import { FORBIDDEN, fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/answers';
-import { isStoredPicture, stamp } from '../../core/community';
+import { stamp } from '../../core/community';
+import { isOwnMedia } from '../../core/media';
 import type { HandlerModule } from '../../core/types';
 import { findRecord } from '../server/community';
 import { phoneRule } from '../../../src/utils/validate';
@@ -56,7 +57,7 @@ export const actions: HandlerModule['actions'] = {
     if ((ctx.form.comuser_id ?? user.user_id) !== user.user_id) return FORBIDDEN;
     const tie_id = String(ctx.form.tie_id ?? '');
     if (!findRecord(ctx.db, tie_id)) return fail('内容不存在或已删除');
-    const content = text(ctx, 'content', 500);
+    const content = text(ctx, 'content', 500, '评论');
     if (!content) return fail('请输入评论内容');
     ctx.db.table<Comment>('post_comments').push({
       id: ctx.db.nextId(),
@@ -103,7 +104,7 @@ export const actions: HandlerModule['actions'] = {
     }
     for (const k of CARD_PHOTOS) {
       card[k] = text(ctx, k, 300);
-      if (!isStoredPicture(card[k])) return fail('请上传完整的照片');
+      if (!isOwnMedia(ctx, card[k])) return fail('请上传完整的照片');
     }
     ctx.db.table<Card>('pet_cards').push(card);
     return ok({ msg: '提交成功，请等待审核' }, '成功');

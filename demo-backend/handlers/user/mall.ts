@@ -1,4 +1,4 @@
-import { fail, isAnswer, ok, signedIn, text, yuan } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, searchWord, text, yuan } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
 import { goodsCollects } from './mine';
 import {
@@ -118,7 +118,7 @@ export const actions: HandlerModule['actions'] = {
   },
 
   Search(ctx) {
-    const word = text(ctx, 'search_content', 50);
+    const word = searchWord(ctx, 'search_content', 50);
     const list = ctx.db
       .table<GoodsRow>('goods')
       .filter((g) => Number(g.goods_id) < 100)

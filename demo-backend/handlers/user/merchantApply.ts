@@ -1,5 +1,6 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { hashPassword } from '../../core/db';
+import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { passwordRule, phoneRule } from '../../../src/utils/validate';
 import { useCode } from './login';
@@ -16,8 +17,7 @@ const KINDS: Record<string, readonly number[]> = {
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
 
 /** Only pictures stored by this server's upload action. */
-const uploaded = (ctx: ActionCtx, url: string) =>
-  url.startsWith(`${ctx.origin}/uploads/`) && !url.includes('..');
+const uploaded = (ctx: ActionCtx, url: string) => isOwnMedia(ctx, url, { uploadsOnly: true });
 
 export const actions: HandlerModule['actions'] = {
   UserApplyBusiness(ctx) {
@@ -28,9 +28,9 @@ export const actions: HandlerModule['actions'] = {
     if (!kinds) return fail('请选择商家身份');
     const industry = Number(field(ctx, 'Industry'));
     if (!kinds.includes(industry)) return fail('请选择商家类型');
-    const business_name = text(ctx, 'business_name', 40);
+    const business_name = text(ctx, 'business_name', 40, '商家姓名');
     if (!business_name) return fail('商家姓名不能为空！');
-    const user_name = text(ctx, 'user_name', 20);
+    const user_name = text(ctx, 'user_name', 20, '法人姓名');
     if (!user_name) return fail('法人姓名不能为空！');
     const phone = field(ctx, 'account_tel');
     if (!phoneRule.test(phone)) return fail('商家手机格式不正确！');

@@ -11,9 +11,12 @@ export const actions: HandlerModule['actions'] = {
   },
 
   // Stores one picture or video of a signed-in user; the answer's data is its address.
+  // A form that asks for one kind (`kind` image or video) gets only that kind.
   async ImgUpload(ctx) {
     if (!ctx.user) return NOT_SIGNED_IN;
-    const judged = await judgeUpload(ctx.files.file);
+    const kind = ctx.form.kind;
+    if (kind !== undefined && kind !== 'image' && kind !== 'video') return fail('不支持的文件类型');
+    const judged = await judgeUpload(ctx.files.file, kind ? { allow: [kind] } : {});
     if (!judged.ok) return fail(judged.msg);
     return { code: 200, msg: '上传成功', data: storeUpload(ctx, judged.detected, judged.data) };
   },

@@ -1,17 +1,12 @@
-import { fail, isAnswer, ok, signedIn } from '../../core/answers';
+import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { checkPassword, hashPassword } from '../../core/db';
+import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { passwordRule } from '../../../src/utils/validate';
 
 // The settings tree: profile changes, the login password change and account closing.
 
 const NAME_MAX = 20;
-
-/** A picture address this server hands out: its own image set or a stored upload. */
-export function isOwnPicture(ctx: ActionCtx, url: string): boolean {
-  const path = url.startsWith(ctx.origin + '/') ? url.slice(ctx.origin.length) : url;
-  return /^\/(img|uploads)\/[A-Za-z0-9._\-/]+$/.test(path) && !path.includes('..');
-}
 
 /** The phone a form names must be the signed-in account's own. */
 function samePhone(ctx: ActionCtx, phone: string): boolean {
@@ -22,12 +17,12 @@ export const actions: HandlerModule['actions'] = {
   UpdateUserNew(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const name = String(ctx.form.user_name ?? '').trim();
-    const avatar = String(ctx.form.head_portrait ?? '').trim();
-    if ([...name].length > NAME_MAX) return fail(`昵称不能超过${NAME_MAX}个字`);
-    if (avatar && !isOwnPicture(ctx, avatar)) return fail('头像地址无效');
-    u.user_name = name;
-    u.head_portrait = avatar;
+    // A field the form leaves out keeps what is stored.
+    const name = ctx.form.user_name === undefined ? undefined : text(ctx, 'user_name', NAME_MAX, '昵称');
+    const avatar = ctx.form.head_portrait?.trim();
+    if (avatar && !isOwnMedia(ctx, avatar)) return fail('头像地址无效');
+    if (name !== undefined) u.user_name = name;
+    if (avatar !== undefined) u.head_portrait = avatar;
     return ok({}, '保存成功');
   },
 
