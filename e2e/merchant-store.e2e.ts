@@ -296,6 +296,7 @@ describe('merchant store management', () => {
       ['another code', { code: 201, data: '/uploads/x.png' }, 'up.png'],
       ['an empty address', { code: 200, data: '' }, 'up.png'],
       ['a GIF', null, 'moving.GIF'],
+      ['a file that is no picture', null, 'clip.mp4'],
     ];
     const table = forms.flatMap(([f, route, tile, typed, refusedToast]) =>
       cases
@@ -318,12 +319,14 @@ describe('merchant store management', () => {
       await page.getByRole('button', { name: tile }).or(held).first().waitFor();
       if (await held.count()) await held.first().click();
       const gif = name.endsWith('GIF');
+      const video = name.endsWith('.mp4');
       await pickInto(page.getByRole('button', { name: tile }), {
         name,
-        mimeType: gif ? 'image/gif' : 'image/png',
+        mimeType: gif ? 'image/gif' : video ? 'video/mp4' : 'image/png',
         buffer: gif ? GIF : PNG,
       });
       if (gif) await toast('不支持gif格式的图片').waitFor();
+      else if (video) await toast('请选择图片').waitFor();
       else if (refusedToast) await toast(refusedToast).waitFor();
       else
         await app.page

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@/test/server';
 import { set } from '@/platform/storage';
-import { fitsKind, useUploader } from './useUploader';
+import { fitsKind, pictureProblem, useUploader } from './useUploader';
 
 const png = (name = 'a.png', type = 'image/png') => new File([new Uint8Array([0x89, 0x50])], name, { type });
 
@@ -67,5 +67,15 @@ describe('useUploader', () => {
     ['a picture', png('v.png'), false],
   ])('video check: %s', (_n, file, fits) => {
     expect(fitsKind(file, { accept: 'video' })).toBe(fits);
+  });
+
+  it.each([
+    ['pictures only', [png('a.png'), png('b.jpg', 'image/jpeg')], true, ''],
+    ['a video among pictures', [png('a.png'), png('v.mp4', 'video/mp4')], true, '请选择图片'],
+    ['a video beside a GIF', [png('m.gif', 'image/gif'), png('v.mp4', 'video/mp4')], true, '请选择图片'],
+    ['a GIF where GIFs are refused', [png('a.png'), png('m.GIF', 'image/gif')], true, '不支持gif格式的图片'],
+    ['a GIF where GIFs are taken', [png('m.gif', 'image/gif')], false, ''],
+  ])('a picture box tells %s as %j', (_n, files, refuseGif, told) => {
+    expect(pictureProblem(files, { refuseGif })).toBe(told);
   });
 });

@@ -38,6 +38,17 @@ export function fitsKind(file: File, opts: Pick<PickOptions, 'accept' | 'refuseG
 }
 
 /**
+ * Why a pick for a picture box cannot be taken, as the page tells it, or '' when it can.
+ * A file that is no picture at all is told as such, before any GIF of the same pick.
+ */
+export function pictureProblem(files: File[], opts: Pick<PickOptions, 'refuseGif'> = {}): string {
+  if (files.some((f) => !fitsKind(f, { accept: 'image' }))) return '请选择图片';
+  if (opts.refuseGif && files.some((f) => !fitsKind(f, { accept: 'image', refuseGif: true })))
+    return '不支持gif格式的图片';
+  return '';
+}
+
+/**
  * The one way pages upload pictures and videos: pick, check the type, send each file
  * to the upload action, and keep only what the backend stored. `busy` is true while
  * any upload of this page is pending, so forms can hold their submit button.
