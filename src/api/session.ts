@@ -1,5 +1,5 @@
 import { toast } from '@/platform/feedback';
-import { push, topPathStartsWith } from '@/platform/pages';
+import { push, topPathStartsWith, type PagePath } from '@/platform/pages';
 
 export const EXPIRED_TEXT = '登录过期，请重新登录';
 
@@ -7,7 +7,7 @@ export const EXPIRED_TEXT = '登录过期，请重新登录';
 // while a sign-in page is on top, further expiry answers do nothing.
 let handling = false;
 
-export function loginExpired(delayMs: number, target: string): void {
+export function loginExpired(delayMs: number, target: PagePath): void {
   if (handling || topPathStartsWith('/pages/login/')) return;
   handling = true;
   toast(EXPIRED_TEXT, { icon: 'none' });

@@ -1,16 +1,27 @@
-import { installRouter, Router } from '@/platform/pages';
+import { installRouter, Router, type RoutePath, type StackStore } from '@/platform/pages';
 import { toast } from '@/platform/feedback';
-import { ENTRY_PATH, routes } from './routes';
+import { ENTRY_PATH, HOME_PATH, routes } from './routes';
 import { tabBar } from './tabBar';
 
 // Every page file, each its own lazy chunk; page sub-components are not pages.
 const pageFiles = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/components/**']);
 
+// The tab's own session storage: a reload in this tab reopens its pages, another tab starts afresh.
+function tabStore(): StackStore | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 export function startFrame(startUrl: string): { router: Router; started: Promise<void> } {
-  const router = new Router({
+  const router = new Router<RoutePath>({
     routes,
     files: pageFiles as Record<string, () => Promise<{ default: any }>>,
     history: true,
+    store: tabStore(),
+    homePath: HOME_PATH,
     onError: (e) => {
       console.error(e.message);
       toast(e.message, { icon: 'none' });

@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { PagePath } from '@/platform/pages';
 import { appInfo } from './appInfo';
 import { pagesConfig } from './pagesConfig';
-import { ENTRY_PATH, routes } from './routes';
+import { ENTRY_PATH, HOME_PATH, OUTSIDE_TABLE_PATH, routes } from './routes';
 import { tabBar } from './tabBar';
 
 // The page list as the product documents group it: a prefix and its tails, in order.
@@ -266,5 +269,51 @@ describe('pagesConfig', () => {
     });
     expect(pagesConfig.networkTimeout).toBe(appInfo.networkTimeout);
     expect(pagesConfig.framework).toEqual({ autoRegisterPrefix: 'van-', lazyControlCode: true });
+  });
+});
+
+describe('page paths', () => {
+  const known = new Set<string>([...routes.map((r) => r.path), OUTSIDE_TABLE_PATH]);
+
+  it('are a type: a misspelt path or one with a query fails the type check', () => {
+    const written: PagePath[] = ['/pages/mine/mine', 'pages/mine/mine', HOME_PATH, OUTSIDE_TABLE_PATH];
+    // @ts-expect-error a misspelt path names no page
+    const misspelt: PagePath = '/pages/mine/mien';
+    // @ts-expect-error a query never travels inside the path
+    const withQuery: PagePath = '/pages/mine/mine?tab=1';
+    // @ts-expect-error a folder of pages is no page
+    const folder: PagePath = '/pages/mine/';
+    expect(written.map((p) => (p.startsWith('/') ? p : '/' + p)).every((p) => known.has(p))).toBe(true);
+    expect([misspelt, withQuery, folder].some((p) => known.has(p))).toBe(false);
+  });
+
+  // Paths put together at run time pass the navigation's check only when they name a page; the
+  // text written in the source is checked here, prefixes included.
+  it('written in the source each name a page, or begin one', () => {
+    const src = join(__dirname, '..');
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) && !f.startsWith('test'),
+    );
+    const stripComments = (text: string) =>
+      text
+        .replace(/\/\*[\s\S]*?\*\//g, '')
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/(^|[\s;{}(),])\/\/.*$/gm, '$1');
+    const wrong: string[] = [];
+    let seen = 0;
+    for (const file of files) {
+      const text = stripComments(readFileSync(join(src, file), 'utf8'));
+      for (const m of text.matchAll(/['"`](\/?pages\/[^'"`\s]*)/g)) {
+        seen++;
+        const written = m[1].startsWith('/') ? m[1] : '/' + m[1];
+        // `${...}` in a template: what comes before it must begin a page path.
+        const cut = written.indexOf('${');
+        const prefix = cut >= 0 ? written.slice(0, cut) : written.endsWith('/') ? written : undefined;
+        const fits = prefix ? [...known].some((p) => p.startsWith(prefix)) : known.has(written);
+        if (!fits) wrong.push(`${relative(src, join(src, file))}: ${m[1]}`);
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 // The route table: one record per page, in page-list order. The page framework reads its window
-// settings from here; `pagesConfig` mirrors it for the platform's page configuration.
+// settings from here; `pagesConfig` mirrors it for the platform's page configuration. The paths of
+// the table are a type as well, so every navigation call names a page that exists.
 
 import type { RouteInfo } from '@/platform/pages/registry';
 
 /** One page of the route table; the page framework reads its window settings from here. */
-export type RouteRecord = RouteInfo;
+export type RouteRecord<P extends string = string> = RouteInfo<P>;
 
 const WHITE = '#FFFFFF';
 // Light grey bar of the goods category chooser.
@@ -27,9 +28,13 @@ const TAB_CUSTOM: RowOptions = { ...TAB, custom: true };
 // The landing, sign-in and sign-up pages are fixed full-screen forms.
 const LOGIN: RowOptions = { custom: true, noScroll: true };
 
-function group(prefix: string, rows: readonly Row[]): RouteRecord[] {
+// The rows keep their tails as literal types, so each record's path is the literal prefix + tail.
+function group<const Prefix extends string, const Rows extends readonly Row[]>(
+  prefix: Prefix,
+  rows: Rows,
+): RouteRecord<`${Prefix}${Rows[number][0]}`>[] {
   return rows.map(([tail, title, o = {}]) => ({
-    path: prefix + tail,
+    path: `${prefix}${tail}` as `${Prefix}${Rows[number][0]}`,
     tabPage: o.tab ?? false,
     backLeavesApp: o.leaves ?? false,
     title,
@@ -39,7 +44,7 @@ function group(prefix: string, rows: readonly Row[]): RouteRecord[] {
   }));
 }
 
-export const routes: readonly RouteRecord[] = [
+export const routes = [
   ...group('/', [
     ['pages/GIF/GIF', '', { leaves: true }],
     ['pages/home/home', '', TAB_CUSTOM],
@@ -231,6 +236,23 @@ export const routes: readonly RouteRecord[] = [
     ['my/account/detail/bill/bill', '账单明细'],
     ['my/account/record/record', '提现记录'],
   ]),
-];
+] as const satisfies readonly RouteRecord[];
 
-export const ENTRY_PATH = '/pages/GIF/GIF';
+/** Every path of the route table, with the leading "/". */
+export type TablePath = (typeof routes)[number]['path'];
+
+/**
+ * The one page path the avatar cropper hands over to that is not a page of this app: navigation
+ * to it is allowed by type, and the frame reports it as missing when it is opened.
+ */
+export const OUTSIDE_TABLE_PATH = '/pages/setInfo/setInfo';
+
+declare module '@/platform/pages/paths' {
+  interface PagePathRegistry {
+    path: TablePath | typeof OUTSIDE_TABLE_PATH;
+  }
+}
+
+export const ENTRY_PATH = '/pages/GIF/GIF' satisfies TablePath;
+/** The home tab: where the home control of a page opened on its own leads. */
+export const HOME_PATH = '/pages/home/home' satisfies TablePath;

@@ -2,13 +2,21 @@
 // pages are tab pages too, but their items are hidden: they are reached only by switching.
 
 import type { TabBarItem, TabBarStyle } from '@/platform/pages/types';
+import type { TablePath } from './routes';
 
 export type { TabBarItem };
 export type TabBarConfig = TabBarStyle;
 
-function item(name: string, text: string, shown: boolean, pagePath = `/pages/${name}/${name}`): TabBarItem {
+const TAB_PATHS = {
+  home: '/pages/home/home',
+  consult: '/pages/consult/consult',
+  adopt: '/pages/adopt/adopt',
+  mine: '/pages/mine/mine',
+} as const satisfies Record<string, TablePath>;
+
+function item(name: keyof typeof TAB_PATHS, text: string, shown: boolean): TabBarItem {
   return {
-    pagePath,
+    pagePath: TAB_PATHS[name],
     text,
     iconPath: `/static/common/${name}.png`,
     selectedIconPath: `/static/common/${name}_active.png`,

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, type Component } from 'vue';
-import { installRouter, PageHost, Router, type QueryInput } from '@/platform/pages';
+import { installRouter, pagePath, PageHost, Router, type QueryInput, type RoutePath } from '@/platform/pages';
 import { routes } from '@/app/routes';
 import { tabBar } from '@/app/tabBar';
 import { set } from '@/platform/storage';
@@ -27,13 +27,18 @@ export async function visit(path: string, opts: VisitOptions = {}) {
   for (const [p, c] of Object.entries(opts.files ?? {})) {
     files[`/src${p.startsWith('/') ? p : '/' + p}.vue`] = async () => ({ default: c });
   }
-  const router = new Router({ routes, files, history: false, onError: (e) => console.error(e.message) });
+  const router = new Router<RoutePath>({
+    routes,
+    files,
+    history: false,
+    onError: (e) => console.error(e.message),
+  });
   installRouter(router);
   const Host = defineComponent(() => () => h(PageHost, { router, tabBar }));
   const wrapper = mount(Host, { attachTo: document.body });
   const isTab = router.registry.isTab(path.startsWith('/') ? path : '/' + path);
-  if (isTab) await router.switchTab(path);
-  else await router.relaunch(path, opts.query);
+  if (isTab) await router.switchTab(pagePath(path));
+  else await router.relaunch(pagePath(path), opts.query);
   await settle();
   return { wrapper, router };
 }

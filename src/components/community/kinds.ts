@@ -15,8 +15,8 @@ const BASE = '/pages/home/home_child_pages/';
 export const KIND = {
   share: {
     title: '宠友分享',
-    form: BASE + 'pet_share/issue/issue',
-    detail: BASE + 'pet_share/share_detail/share_detail',
+    form: `${BASE}pet_share/issue/issue`,
+    detail: `${BASE}pet_share/share_detail/share_detail`,
     list: (search: string) => getPetFriendList(search),
     info: getPetFriendListInfo,
     publish: addPetFriend,
@@ -26,8 +26,8 @@ export const KIND = {
   },
   seek: {
     title: '寻宠',
-    form: BASE + 'seek/issue/issue',
-    detail: BASE + 'seek/seek_detail/seek_detail',
+    form: `${BASE}seek/issue/issue`,
+    detail: `${BASE}seek/seek_detail/seek_detail`,
     list: () => getSeekFavorList(),
     info: getSeekFavorInfo,
     publish: addSeekFavor,

@@ -1,3 +1,4 @@
+import { pagePath } from '@/platform/pages';
 import type { SpeciesCode } from '@/types/market';
 
 export interface Species {
@@ -22,8 +23,8 @@ export function speciesOf(code: SpeciesCode): Species {
   return SPECIES.find((s) => s.cw_pz === code) ?? SPECIES[0];
 }
 
-export const speciesPage = (s: Species) => `${BASE}${s.folder}/${s.folder}`;
-export const morePage = (s: Species) => `${BASE}${s.folder}/${s.folder}_img/${s.folder}_img`;
+export const speciesPage = (s: Species) => pagePath(`${BASE}${s.folder}/${s.folder}`);
+export const morePage = (s: Species) => pagePath(`${BASE}${s.folder}/${s.folder}_img/${s.folder}_img`);
 
 export const MARKET_DETAIL = `${BASE}commodity_details/commodity_details`;
 export const GOODS_DETAIL =

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
+import { pagePath } from '@/platform/pages';
 
 const HOME = {
   code: 200,
@@ -52,7 +53,7 @@ describe('home tab', () => {
     expect(wrapper.findAll('.gallery-img')).toHaveLength(3);
     expect(wrapper.text()).toContain('宠物欣赏');
     // Coming back to the tab sends nothing.
-    await router.push(ROUTES.search);
+    await router.push(pagePath(ROUTES.search));
     await router.back();
     await settle();
     expect(net.byAction('GetHomeInfo')).toHaveLength(1);

@@ -5,7 +5,7 @@ import { settle, stubPage, visit } from '@/test/mountPage';
 const MINE = '/pages/mine/mine';
 const CHILD = '/pages/mine/mine_child_pages/';
 const GOODS = CHILD + 'collect_goods/collect_goods';
-const ORDERS = CHILD + 'my_order/my_order';
+const ORDERS = `${CHILD}my_order/my_order` as const;
 const SETTING = '/pages/merchant/my/setting/setting';
 const login = { user_id: '1', token: 't' };
 

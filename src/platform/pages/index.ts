@@ -1,10 +1,13 @@
 import type { QueryInput } from './query';
+import type { PagePath } from './paths';
+import { MissingPageError } from './registry';
 import { Router } from './router';
 
 export { onLoad, onShow, onHide, onUnload, usePage } from './hooks';
 export type { Query, QueryInput } from './query';
-export { buildUrl, parseUrl } from './query';
-export { Router } from './router';
+export type { PagePath, RoutePath } from './paths';
+export { buildUrl, normalizePath, parseUrl } from './query';
+export { Router, type StackStore } from './router';
 export { default as PageHost } from './PageHost.vue';
 
 let current: Router | undefined;
@@ -18,11 +21,29 @@ export function router(): Router {
   return current;
 }
 
-export const push = (path: string, query?: QueryInput) => router().push(path, query);
-export const redirect = (path: string, query?: QueryInput) => router().redirect(path, query);
+export const push = (path: PagePath, query?: QueryInput) => router().push(path, query);
+export const redirect = (path: PagePath, query?: QueryInput) => router().redirect(path, query);
 export const back = (delta = 1) => router().back(delta);
-export const switchTab = (path: string) => router().switchTab(path);
-export const relaunch = (path: string, query?: QueryInput) => router().relaunch(path, query);
+export const switchTab = (path: PagePath) => router().switchTab(path);
+export const relaunch = (path: PagePath, query?: QueryInput) => router().relaunch(path, query);
+
+/** At sign-out and account closing: the pages of the old session are not reopened by a reload. */
+export const forgetStack = () => current?.forgetStack();
+
+/** Does a path put together at run time name a page of the route table? */
+export function isPagePath(text: string): text is PagePath {
+  const p = text.startsWith('/') ? text : '/' + text;
+  return !!router().registry.route(p);
+}
+
+/**
+ * A path put together at run time, checked against the route table before it is navigated to:
+ * a path that names no page is a mistake in the code, reported with the path it names.
+ */
+export function pagePath(text: string): PagePath {
+  if (!isPagePath(text)) throw new MissingPageError(text, 'no-route');
+  return text;
+}
 
 /** Is a page under the given path prefix on top of the stack? */
 export function topPathStartsWith(prefix: string): boolean {

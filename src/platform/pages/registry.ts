@@ -1,8 +1,8 @@
 import type { Component } from 'vue';
 
-export interface RouteInfo {
+export interface RouteInfo<P extends string = string> {
   /** "/" followed by the page path, e.g. '/pages/home/home'. */
-  path: string;
+  path: P;
   tabPage: boolean;
   /** On these pages the system back key leaves the app instead of closing the page. */
   backLeavesApp: boolean;
