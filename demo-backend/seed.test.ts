@@ -3,8 +3,10 @@
 // and one selling price wherever it appears, and a store's pictures fit its trade.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../scripts/images/catalogue';
+import { emoji } from '../scripts/images/emoji';
 import { PETS, SCENES, STORES, type PetKind } from '../scripts/images/samples';
 import { useDemoBackend } from './core/testClient';
 
@@ -18,11 +20,12 @@ const table = (file: string, name: string) => seeds[file][name];
 const picture = (url: string) => /^\/img\/(.+)$/.exec(url)?.[1] ?? url;
 
 const mall = table('mall.json', 'goods');
-const selling = (g: any) => (String(g.is_discount) === '1' ? g.discount_price : g.price);
+const supplied = table('suppliers.json', 'supplier_goods');
+/** The price a buyer pays, as the goods pages show it: none unless `is_discount` says which. */
+const selling = (g: any): string | undefined =>
+  ({ '1': g.discount_price, '2': g.price })[String(g.is_discount)];
 // suppliers' goods join the mall's at start, so orders may carry them too
-const goods = new Map<string, any>(
-  [...mall, ...table('suppliers.json', 'supplier_goods')].map((g) => [String(g.goods_id), g]),
-);
+const goods = new Map<string, any>([...mall, ...supplied].map((g) => [String(g.goods_id), g]));
 
 /** Every object of a seed value, nested ones included. */
 function* objects(v: unknown): Generator<Record<string, any>> {
@@ -58,8 +61,16 @@ describe('goods across the demo data', () => {
     expect(price).toBe(selling(g));
   });
 
+  it.each([
+    ['the mall', mall],
+    ['the suppliers', supplied],
+    ['the market', table('market.json', 'market_pets')],
+  ])('gives every goods item of %s a selling price', (_where, list) => {
+    for (const g of list as any[]) expect(selling(g), `${g.goods_id} ${g.name}`).toMatch(/^[1-9]\d*\.\d{2}$/);
+  });
+
   it('names each goods item after its own picture, the same on its detail pages', () => {
-    for (const g of mall) {
+    for (const g of [...mall, ...supplied]) {
       expect(g.photo, g.name).toBe(`/img/sample/goods-${g.goods_id}.png`);
       for (const p of [...g.banner, ...g.Order]) expect(p.url, g.name).toBe(g.photo);
     }
@@ -104,8 +115,10 @@ describe('market pets', () => {
     ['孔雀鱼 一对', 'tropical-fish'],
     ['金鱼 狮子头', 'fish'],
     ['虎皮鹦鹉 一对', 'parrot'],
-    ['文鸟 白色', 'dove'],
+    ['文鸟 白色', 'blackbird'],
     ['八哥 学舌', 'blackbird'],
+    ['金丝雀', 'blackbird'],
+    ['锦鲤 红白', 'fish'],
     ['垂耳兔', 'rabbit'],
     ['金丝熊仓鼠', 'hamster'],
     ['龙猫 标灰', 'mouse'],
@@ -116,6 +129,40 @@ describe('market pets', () => {
     const p = pets.find((x) => x.name === name);
     expect(p, name).toBeDefined();
     expect(drawing(p.photo)).toBe(drawn);
+  });
+
+  /** Shares of the drawing's pixels that are whitish, red and yellow, the background left out. */
+  function colours(url: string) {
+    const m = /sample\/(cat|dog|fish|bird|other)-(\d+)\.png$/.exec(url)!;
+    const w = 120;
+    const body = PETS[m[1] as PetKind][Number(m[2]) - 1].pieces
+      .map((p) => emoji(p.e, p.cx * w - (p.s * w) / 2, p.cy * w - (p.s * w) / 2, p.s * w, p))
+      .join('');
+    const px = new Resvg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${w}">${body}</svg>`,
+    ).render().pixels;
+    const n = { all: 0, white: 0, red: 0, yellow: 0 };
+    for (let i = 0; i < px.length; i += 4) {
+      if (px[i + 3] < 250) continue;
+      const [r, g, b] = [px[i], px[i + 1], px[i + 2]];
+      n.all++;
+      if (Math.min(r, g, b) > 200 && Math.max(r, g, b) - Math.min(r, g, b) < 40) n.white++;
+      else if (r > 180 && g < 90 && b < 90) n.red++;
+      else if (r > 200 && g > 170 && b < 110) n.yellow++;
+    }
+    return { white: n.white / n.all, red: n.red / n.all, yellow: n.yellow / n.all };
+  }
+
+  it.each([
+    ['文鸟 白色', { white: 0.5 }],
+    ['刺猬 白色', { white: 0.5 }],
+    ['比熊 白色卷毛', { white: 0.5 }],
+    ['锦鲤 红白', { white: 0.5, red: 0.05 }],
+    ['金丝雀', { yellow: 0.5 }],
+  ])('%s is drawn in its colours', (name, least) => {
+    const got = colours(pets.find((x) => x.name === name).photo);
+    for (const [k, share] of Object.entries(least))
+      expect(got[k as keyof typeof got], k).toBeGreaterThan(share);
   });
 
   it('gives each pet its own picture, and detail pictures of that same pet', () => {
@@ -198,7 +245,7 @@ describe('service stores', () => {
   });
 
   it('shows a followed store with its own front', () => {
-    const fronts = new Map(table('mall.json', 'stores').map((s) => [s.business_id, s.business_img]));
+    const fronts = new Map(table('stores.json', 'stores').map((s) => [s.business_id, s.business_img]));
     for (const f of table('mine.json', 'follows')) expect(f.business_img).toBe(fronts.get(f.business_id));
   });
 });
@@ -234,4 +281,75 @@ describe('species pages recommend goods made for the species, at the selling pri
       expect(r.goods_price).toBe(selling(g));
     }
   });
+});
+
+describe('every merchant has a whole store', () => {
+  const api = useDemoBackend({ resetEach: true });
+  const stores = [...table('stores.json', 'stores'), ...table('directories.json', 'service_providers')];
+  const merchants = table('users.json', 'users').filter((u) => u.business_id);
+  const firsts = table('stores.json', 'store_goods_types');
+  const seconds = table('stores.json', 'store_goods_second_types');
+  // What the configuration pages read and save: none may be missing, or a save is refused.
+  const TEXTS = ['sales_type', 'business_name', 'abbreviation', 'Industry', 'province', 'city', 'area'];
+  const MORE = ['detail', 'main_projects', 'logo', 'longitude', 'latitude', 'account_tel', 'business_hours'];
+  const CONTACT = ['wx', 'qq', 'code', 'shop_abbreviation', 'business_img'];
+
+  it.each(merchants.map((u) => [u.account_tel, u]))(
+    '%s owns a store with every record its pages read',
+    (_t, u) => {
+      const id = String(u.business_id);
+      const s = stores.find((x) => String(x.business_id) === id);
+      expect(s, `store ${id}`).toBeDefined();
+      expect([1, 2, 3]).toContain(s.business_type);
+      for (const k of [...TEXTS, ...MORE, ...CONTACT]) expect(String(s[k] ?? ''), `${id} ${k}`).not.toBe('');
+      expect(s.business_hours).toMatch(/^(?:1?\d|2[0-3]):[03]0~(?:1?\d|2[0-3]):[03]0$/);
+      expect(s.img.length, `${id} album`).toBeGreaterThan(0);
+      expect(Array.isArray(s.video)).toBe(true);
+      // two-level categories, and goods filed under them
+      const own = firsts.filter((f) => f.business_id === id);
+      const kids = seconds.filter((c) => c.business_id === id);
+      expect(own.length).toBeGreaterThan(0);
+      for (const f of own)
+        expect(
+          kids.some((c) => c.first_id === f.first_id),
+          f.name,
+        ).toBe(true);
+      const wares = mall.filter((g) => g.business_id === id);
+      expect(wares.length, `${id} goods`).toBeGreaterThan(0);
+      for (const g of wares)
+        expect(
+          kids.map((c) => c.type_id),
+          g.name,
+        ).toContain(g.sort_id);
+      // orders of its kind, coupons and money
+      const orders =
+        s.business_type === 3
+          ? table('merchantOps.json', 'pre_orders').filter((o) => String(o.business_id) === id)
+          : table('merchantOps.json', 'merchant_orders').filter((o) => o.business_id === id);
+      expect(orders.length, `${id} orders`).toBeGreaterThan(0);
+      expect(table('coupons.json', 'coupons').some((c) => c.business_id === id)).toBe(true);
+      expect(table('merchantOps.json', 'balance_details').some((d) => d.user_id === u.user_id)).toBe(true);
+    },
+  );
+
+  it.each(merchants.map((u) => [u.account_tel, u]))(
+    '%s: its pages’ actions answer with its store',
+    async (tel) => {
+      const { token, business_id } = await api.login(tel);
+      const name = stores.find((x) => String(x.business_id) === business_id).business_name;
+      const f = { business_id };
+      const info = await api.call('store', 'GetStoreInfo', f, token);
+      expect(info.data.StoreInfo).toMatchObject({ business_id, business_name: name });
+      const tree = (await api.call('store', 'GetStoreGoodsType', f, token)).data.StoreGoodsType;
+      expect(tree.length).toBeGreaterThan(0);
+      const me = await api.call('user', 'GetBusinessUserList', {}, token);
+      expect(me.data.BusList).toMatchObject({ business_name: name });
+      // the purchase screen of Hangzhou lists its two suppliers, whoever asks
+      const sup = await api.call('store', 'GetSupplier', { ...f, mode: '首页', city: '杭州市' }, token);
+      expect(sup.data.Supplier.map((x: any) => x.business_id)).toEqual(['401', '402']);
+      expect(
+        (await api.rest('GET', 'api/v1/coupon/list', { pageIndex: '1', pageSize: '10' }, token)).data.total,
+      ).toBeGreaterThan(0);
+    },
+  );
 });

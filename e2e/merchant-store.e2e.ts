@@ -136,7 +136,7 @@ describe('merchant store management', () => {
     await app.shot('mstore-data-hint');
     await hint.getByRole('button', { name: '确定修改' }).click();
     await toast('保存成功').waitFor();
-    let info = (await app.table('store_infos'))[0];
+    let info = (await app.table('stores')).find((s) => s.business_id === '101');
     expect(info).toMatchObject({ detail: '文三路 600 号', longitude: '120.130203', latitude: '30.259324' });
     const q = new URL(seen[0].url).searchParams;
     expect(q.get('address')).toBe('浙江省杭州市西湖区文三路 600 号');
@@ -151,7 +151,7 @@ describe('merchant store management', () => {
     await again.getByRole('button', { name: '保存设置' }).click();
     await hint.getByRole('button', { name: '确定修改' }).click();
     await toast(/坐标保持不变/).waitFor();
-    info = (await app.table('store_infos'))[0];
+    info = (await app.table('stores')).find((s) => s.business_id === '101');
     expect(info).toMatchObject({ detail: '江南大道 1 号', longitude: '120.130203', latitude: '30.259324' });
     await app.page.unroute('**/v3/geocode/geo**');
   });

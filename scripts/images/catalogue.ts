@@ -129,11 +129,12 @@ img('common/icon_information', () => tile('newspaper-variant-outline', '#FFD66B'
 img('common/icon_stroll', () => tile('shopping', '#FF9FCB', '#EC4899'));
 // sample pets of the fixed waterfall, different heights on purpose
 const shopDogs: Array<[string, PetKind, number, number, number]> = [
-  ['shop_dog', 'dog', 1, 345, 420],
-  ['shop_dog1', 'cat', 3, 345, 460],
-  ['shop_dog2', 'cat', 2, 345, 400],
-  ['shop_dog3', 'dog', 5, 345, 480],
-  ['shop_dog4', 'dog', 4, 345, 430],
+  // the same pets as the market's: 茶杯犬, 金渐层, 英短, 柴犬, 哈士奇
+  ['shop_dog', 'dog', 4, 345, 420],
+  ['shop_dog1', 'cat', 2, 345, 460],
+  ['shop_dog2', 'cat', 1, 345, 400],
+  ['shop_dog3', 'dog', 3, 345, 480],
+  ['shop_dog4', 'dog', 5, 345, 430],
 ];
 for (const [name, kind, n, w, h] of shopDogs) img(`common/${name}`, () => petPhoto(kind, n, w, h));
 
@@ -292,6 +293,8 @@ for (const n of range(8)) img(`sample/gallery-${n}`, () => galleryPhoto(n));
 for (const n of range(6)) img(`sample/avatar-${n}`, () => avatar(n));
 for (const n of range(ARTICLE_COUNT)) img(`sample/article-${n}`, () => articleCover(n));
 for (const n of range(LOGO_COUNT)) img(`sample/logo-${n}`, () => logo(n));
+// the QR code a store gives for its WeChat (营业信息)
+img('sample/qr-code', () => qrCode());
 // the vets of the consultation list, the papers of the pet licence records, the sample licence card
 for (const kind of ['epidemic', 'immune', 'application'] as const)
   for (const pet of ['dog', 'cat'] as const)

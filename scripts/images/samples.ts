@@ -183,7 +183,19 @@ export const PETS: Record<PetKind, Pet[]> = {
   ],
   fish: [
     pet('fish', { tint: [{ hues: [180, 260], h: 358, s: 1 }] }, [], 'water'), // red arowana
-    pet('fish', { tint: [{ hues: [180, 260], h: 8, s: 0.85, l: 8 }], flip: true }, [], 'water'), // koi
+    // koi, red and white: a white fish with the red spot on its head
+    pet(
+      'fish',
+      {
+        flip: true,
+        tint: [
+          { hues: [195, 200], h: 30, s: 0.08, l: 50 },
+          { hues: [201, 206], h: 4, s: 1, l: 10 },
+        ],
+      },
+      [P('red-circle', 0.6, 0.45, 0.15)],
+      'water',
+    ),
     pet('tropical-fish', { tint: [{ hues: [180, 260], h: 285 }] }, [], 'water'), // betta
     {
       pieces: [P('tropical-fish', 0.36, 0.42, 0.4), P('tropical-fish', 0.64, 0.64, 0.34, { flip: true })],
@@ -200,10 +212,24 @@ export const PETS: Record<PetKind, Pet[]> = {
       ],
     }, // a pair of budgerigars
     pet('parrot', { tint: [{ hues: [290, 360], h: 40, s: 0.12, l: 10 }] }), // cockatiel
-    pet('dove', { flip: true }), // white java sparrow
+    // white java sparrow: a songbird turned white, with its pink-red beak and feet
+    pet('blackbird', {
+      flip: true,
+      tint: [
+        { hues: [259, 265], h: 220, s: 0.1, l: 57 },
+        { hues: [250, 258], h: 220, s: 0.15, l: 28 },
+        { hues: [265, 275], minSat: 0, h: 352, s: 12, l: -4 },
+      ],
+    }),
     pet('parrot', { flip: true }), // lovebird
     pet('blackbird'), // myna
-    pet('bird', { tint: [{ hues: [330, 360], h: 50, l: 12 }] }), // canary
+    // canary: a slim yellow songbird
+    pet('blackbird', {
+      tint: [
+        { hues: [259, 265], h: 50, s: 2.3, l: 18 },
+        { hues: [250, 258], h: 46, s: 2.2, l: 8 },
+      ],
+    }),
   ],
   other: [
     pet('rabbit'), // lop rabbit
@@ -211,7 +237,13 @@ export const PETS: Record<PetKind, Pet[]> = {
     pet('mouse', { tint: [{ hues: ALL, minSat: 0, h: 230, s: 0.4, l: 2 }] }), // chinchilla, standard grey
     pet('pig'), // mini pig
     pet('turtle'), // red-eared slider
-    pet('hedgehog', { tint: coat({ s: 0.5, l: 14 }) }), // white hedgehog
+    // white hedgehog: pale spines, a pink-cream face
+    pet('hedgehog', {
+      tint: [
+        { hues: [15, 22], h: 35, s: 0.3, l: 50 },
+        { hues: [28, 33], h: 12, s: 0.55, l: 16 },
+      ],
+    }),
   ],
 };
 
@@ -374,6 +406,14 @@ interface Goods {
 
 const G = (hue: number, drawn: Drawn[], list: Piece[] = []): Goods => ({ hue, drawn, pieces: list });
 const E = (hue: number, ...list: Piece[]): Goods => ({ hue, pieces: list });
+/**
+ * A drawing moved sideways by a fraction of the picture and scaled about the podium's centre:
+ * wholesale packs show several of an item.
+ */
+const at =
+  (dx: number, f: Drawn, k = 1): Drawn =>
+  (d, size) =>
+    `<g transform="translate(${r(size * (0.5 + dx))} ${r(size * 0.8)}) scale(${k}) translate(${r(-size * 0.5)} ${r(-size * 0.8)})">${f(d, size)}</g>`;
 
 /** The mall's goods by goods id: goods-<id> shows that goods item. */
 export const GOODS: Record<number, Goods> = {
@@ -484,6 +524,57 @@ export const GOODS: Record<number, Goods> = {
   106: G(0, [leash('#3D8FE0')]),
   107: G(25, [bag('#F26B3A', 'dog-face', undefined, 0.7)]),
   108: E(280, P('teddy-bear', 0.5, 0.52, 0.48, { ground: true })),
+  // the suppliers' wholesale packs: several of the retail item, with a shipping carton
+  501: G(
+    25,
+    [at(-0.17, bag('#F26B3A', 'dog-face', 'cut-of-meat'), 0.7), at(0.17, bag('#F26B3A', 'dog-face'), 0.7)],
+    [P('package', 0.84, 0.78, 0.18)],
+  ),
+  502: E(
+    40,
+    P('package', 0.3, 0.62, 0.32, { ground: true }),
+    P('package', 0.62, 0.62, 0.32, { ground: true }),
+    P('package', 0.46, 0.38, 0.3),
+    P('cat-face', 0.2, 0.24, 0.14),
+  ),
+  503: G(
+    230,
+    [at(-0.19, carrier('#E85D45'), 0.6), at(0.19, carrier('#3D8FE0'), 0.6)],
+    [P('package', 0.84, 0.26, 0.16)],
+  ),
+  504: G(
+    15,
+    [at(-0.2, bowl('#F26B3A', '#B97A3E'), 0.62), at(0.2, bowl('#F26B3A', '#B97A3E'), 0.62)],
+    [P('alarm-clock', 0.5, 0.4, 0.22), P('package', 0.84, 0.26, 0.16)],
+  ),
+  505: G(
+    260,
+    [at(-0.17, bag('#7B6CD9', 'cat-face', 'poultry-leg'), 0.7), at(0.17, bag('#7B6CD9', 'cat-face'), 0.7)],
+    [P('package', 0.84, 0.78, 0.18)],
+  ),
+  506: E(
+    50,
+    P('feather', 0.34, 0.46, 0.38, { rotate: -20 }),
+    P('feather', 0.52, 0.44, 0.38, { rotate: 5 }),
+    P('feather', 0.68, 0.48, 0.34, { rotate: 25 }),
+    P('package', 0.5, 0.72, 0.22, { ground: true }),
+  ),
+  // the photo studio's goods
+  601: E(
+    40,
+    P('camera-with-flash', 0.44, 0.52, 0.42, { ground: true }),
+    P('poodle', 0.76, 0.66, 0.22, { flip: true }),
+    P('sparkles', 0.74, 0.28, 0.16),
+  ),
+  602: E(20, P('closed-book', 0.46, 0.52, 0.46, { ground: true }), P('framed-picture', 0.74, 0.66, 0.22)),
+  603: E(30, P('framed-picture', 0.5, 0.5, 0.5, { ground: true })),
+  604: E(200, P('spiral-calendar', 0.46, 0.52, 0.44, { ground: true }), P('cat-face', 0.74, 0.68, 0.18)),
+  605: E(
+    330,
+    P('envelope', 0.44, 0.58, 0.38, { rotate: -8, ground: true }),
+    P('framed-picture', 0.64, 0.38, 0.26, { rotate: 10 }),
+    P('dog-face', 0.24, 0.28, 0.14),
+  ),
 };
 
 /** The goods item with this goods id on a podium against a soft wall. */
@@ -847,6 +938,10 @@ export const SCENES: Record<string, Scene> = {
     left('feather', 0.18),
   ),
   'shop-talk': S(300, 'studio', main('cat', { s: 0.42 }), high('speech-balloon', 0.22), left('dog', 0.26)),
+  // a pet-toy maker: its shelf, its workbench, its toys at play
+  'toys-shelf': S(0, 'room', main('teddy-bear', { s: 0.44 }), left('softball', 0.22), right('yarn', 0.22)),
+  'toys-workshop': S(20, 'studio', main('thread', { s: 0.4 }), left('scissors', 0.22), right('knot', 0.24)),
+  'toys-play': S(100, 'outdoor', main('dog', { s: 0.44 }), right('softball', 0.16), left('knot', 0.2)),
 };
 
 export function scenePhoto(name: string, w = 600, h = 600): string {
@@ -928,6 +1023,8 @@ const LOGOS = [
   // the suppliers: pet equipment, and a pet e-commerce warehouse
   'gear',
   'package',
+  // the photo studio
+  'camera-with-flash',
 ];
 
 export const LOGO_COUNT = LOGOS.length;

@@ -4,6 +4,7 @@ import { FORBIDDEN, isAnswer, ok, signedIn, searchWord, yuan } from '../../core/
 import type { Db } from '../../core/db';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
 import { unitFen, type GoodsRow } from '../server/mall';
+import { storeRecord } from '../store/stores';
 
 export interface MerchantOrder {
   order_id: string;
@@ -75,14 +76,6 @@ export function storeOrders(db: Db, store: string, state: string, word: string) 
     .sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
-function providerPicture(db: Db, id: string): string {
-  return (
-    db.table('service_providers').find((p) => String(p.business_id) === id)?.business_img ??
-    db.table('stores').find((s) => s.business_id === id)?.business_img ??
-    ''
-  );
-}
-
 export const actions: HandlerModule['actions'] = {
   GetOrderList(ctx) {
     const store = requestedStore(ctx);
@@ -97,10 +90,8 @@ export const actions: HandlerModule['actions'] = {
     const state = String(ctx.form.pre_book ?? '');
     const word = searchWord(ctx, 'key', 50);
     if (!store) return ok({ list: [] });
-    const business = {
-      business_name: ctx.db.table('business_users').find((b) => b.business_id === store)?.business_name ?? '',
-      business_img: providerPicture(ctx.db, store),
-    };
+    const s = storeRecord(ctx.db, store);
+    const business = { business_name: s?.business_name ?? '', business_img: s?.business_img ?? '' };
     const list = ctx.db
       .table<PreOrderRow>('pre_orders')
       .filter((p) => String(p.business_id) === store && String(p.pre_book) === state)

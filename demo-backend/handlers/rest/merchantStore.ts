@@ -1,6 +1,7 @@
 import { fail, FORBIDDEN, isAnswer, restOk, signedIn, within } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
+import { storeOf } from '../store/stores';
 
 // Goods a merchant publishes wait on its shelf for review; and the stand-in of the map
 // provider's geocoding web service, which turns an address into longitude and latitude.
@@ -42,7 +43,7 @@ export const routes: HandlerModule['routes'] = {
   'POST api/v1/goods/put'(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const store = ctx.db.table('store_infos').find((s) => s.user_id === u.user_id);
+    const store = storeOf(ctx.db, u);
     if (!store) return FORBIDDEN;
     const v = {
       mainImgUrl: field(ctx, 'mainImgUrl'),
@@ -76,10 +77,15 @@ export const routes: HandlerModule['routes'] = {
     if (v.storeCategoryId) {
       const own = ctx.db
         .table('store_goods_second_types')
-        .some((c) => c.type_id === String(v.storeCategoryId) && c.business_id === store.business_id);
+        .some((c) => c.type_id === String(v.storeCategoryId) && c.business_id === String(store.business_id));
       if (!own) return fail('店内分类不存在');
     }
-    const row = { mainId: Number(ctx.db.nextId()), business_id: store.business_id, state: '待审核', ...v };
+    const row = {
+      mainId: Number(ctx.db.nextId()),
+      business_id: String(store.business_id),
+      state: '待审核',
+      ...v,
+    };
     ctx.db.table('merchant_goods').push(row);
     return restOk({ mainId: row.mainId }, '发布成功');
   },

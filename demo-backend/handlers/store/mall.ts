@@ -4,6 +4,7 @@ import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
 import { storeCollects } from '../user/mine';
 import { orderIdsOf, unitFen, type GoodsRow, type OrderRow } from '../server/mall';
+import { secondCategories, storeRecord } from './stores';
 
 export interface TradeRow {
   out_trade_no: string;
@@ -17,9 +18,7 @@ export interface TradeRow {
 // Signs the demo order strings; made afresh at each start, never shipped to the client.
 const SIGN_KEY = randomBytes(16).toString('hex');
 
-function store(db: Db, id: string) {
-  return db.table('stores').find((s) => s.business_id === id);
-}
+const store = (db: Db, id: string) => storeRecord(db, id);
 
 // Followed stores live in the table the user centre's list reads.
 function follows(db: Db, business_id: string) {
@@ -56,16 +55,16 @@ export const actions: HandlerModule['actions'] = {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
     const bid = String(ctx.form.business_id ?? '');
-    if (!store(ctx.db, bid)) return fail('店铺不存在');
-    const s = store(ctx.db, bid)!;
+    const s = store(ctx.db, bid);
+    if (!s) return fail('店铺不存在');
     const rows = storeCollects(ctx.db);
     if (!rows.some((f) => f.user_id === u.user_id && String(f.business_id) === bid)) {
       rows.push({
         user_id: u.user_id,
         business_id: bid,
-        business_img: s.business_img,
+        business_img: s.business_img ?? '',
         user_name: s.business_name,
-        score: String(parseFloat(s.good_rate) || ''),
+        score: String(parseFloat(String(s.good_rate ?? '')) || ''),
       });
     }
     return ok({}, '关注成功');
@@ -84,13 +83,12 @@ export const actions: HandlerModule['actions'] = {
     return ok({}, '已取消关注');
   },
 
+  // The categories the merchant keeps (分类管理); a goods item's `sort_id` names its own.
   GetStoreGoodsSecondType(ctx) {
     const bid = String(ctx.form.business_id ?? '');
-    const seen = new Map<string, string>();
-    for (const g of ctx.db.table<GoodsRow>('goods')) {
-      if (g.business_id === bid && !seen.has(g.sort_id)) seen.set(g.sort_id, g.group);
-    }
-    return ok({ StoreGoodsSecondType: [...seen].map(([sort_id, name]) => ({ sort_id, name })) });
+    return ok({
+      StoreGoodsSecondType: secondCategories(ctx.db, bid).map((c) => ({ sort_id: c.type_id, name: c.name })),
+    });
   },
 
   GetStoreGoods(ctx) {

@@ -1,54 +1,37 @@
-import { fail, FORBIDDEN, isAnswer, ok, signedIn, text } from '../../core/answers';
-import type { Db } from '../../core/db';
+import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
+import { firsts, mallStores, ownStore, seconds, type StoreRow } from './stores';
 
 // The merchant's own store record, its two-level goods categories and the suppliers it buys from.
 // Every store action works only on a store of the signed-in user, whatever business_id it names.
+// The record edited here is the one the buyer side and the merchant centre read (see ./stores).
 
-interface StoreInfoRow {
-  business_id: string;
-  user_id: string;
-  img: { business_img: string }[];
-  video: { business_img: string }[];
-  [k: string]: unknown;
-}
-
-interface FirstRow {
-  first_id: string;
-  business_id: string;
-  name: string;
-}
-
-interface SecondRow extends FirstRow {
-  type_id: string;
-}
-
-interface SupplierRow {
-  business_id: string;
-  business_name: string;
-  logo: string;
-  city: string;
-  recommend?: boolean;
-}
-
-const infos = (db: Db) => db.table<StoreInfoRow>('store_infos');
-const firsts = (db: Db) => db.table<FirstRow>('store_goods_types');
-const seconds = (db: Db) => db.table<SecondRow>('store_goods_second_types');
-
-/** The signed-in user's store named by `business_id`, or the refusal to answer. */
-function ownStore(ctx: ActionCtx, business_id: string): StoreInfoRow | Answer {
-  const u = signedIn(ctx);
-  if (isAnswer(u)) return u;
-  const s = infos(ctx.db).find((r) => r.business_id === business_id);
-  if (!s) return fail('店铺不存在', 404);
-  return s.user_id === u.user_id ? s : FORBIDDEN;
-}
+/** The fields of the store record the configuration pages read, in their order. */
+const INFO_TEXTS = [
+  'sales_type',
+  'business_name',
+  'abbreviation',
+  'Industry',
+  'province',
+  'city',
+  'area',
+  'detail',
+  'main_projects',
+  'logo',
+  'longitude',
+  'latitude',
+  'account_tel',
+  'business_hours',
+  'wx',
+  'qq',
+  'code',
+] as const;
 
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
 
 /** An optional text of the store: the stored one when the form leaves it out. */
-const kept = (ctx: ActionCtx, s: StoreInfoRow, name: string, max: number) =>
+const kept = (ctx: ActionCtx, s: StoreRow, name: string, max: number) =>
   ctx.form[name] === undefined ? String(s[name] ?? '') : text(ctx, name, max);
 
 /** A picture field: empty, one of the app's own pictures, or a stored upload of this server. */
@@ -73,21 +56,11 @@ function pictureList(ctx: ActionCtx, raw: string, max: number): { business_img: 
   return out;
 }
 
-// The buyer side shows the same store from the mall's table; keep the shared fields in step.
-function mirror(db: Db, s: StoreInfoRow) {
-  const row = db.table('stores').find((r) => r.business_id === s.business_id);
-  if (!row) return;
-  for (const k of ['business_name', 'logo', 'province', 'city', 'area', 'detail', 'longitude', 'latitude']) {
-    if (s[k] !== undefined) row[k] = s[k];
-  }
-  for (const k of ['account_tel', 'business_hours', 'shop_abbreviation']) if (s[k]) row[k] = s[k];
-}
-
 const INDUSTRY = /^(?:[1-9]|1[01])$/;
 const COORD = /^-?\d{1,3}(?:\.\d{1,12})?$/;
 const HOURS = /^(?:1?\d|2[0-3]):[03]0~(?:1?\d|2[0-3]):[03]0$/;
 
-function supplierList(ctx: ActionCtx): SupplierRow[] | Answer {
+function supplierList(ctx: ActionCtx): StoreRow[] | Answer {
   const bid = field(ctx, 'business_id');
   // A merchant asks for its own purchases only; without a store the lists are public anyway.
   if (bid) {
@@ -98,7 +71,9 @@ function supplierList(ctx: ActionCtx): SupplierRow[] | Answer {
     if (isAnswer(u)) return u;
   }
   const city = field(ctx, 'city');
-  return ctx.db.table<SupplierRow>('supplier_stores').filter((s) => s.business_id !== bid && s.city === city);
+  return mallStores(ctx.db).filter(
+    (s) => String(s.business_type) === '1' && String(s.business_id) !== bid && s.city === city,
+  );
 }
 
 const FIRST_PAGE = 8;
@@ -107,7 +82,12 @@ export const actions: HandlerModule['actions'] = {
   GetStoreInfo(ctx) {
     const s = ownStore(ctx, field(ctx, 'business_id'));
     if (isAnswer(s)) return s;
-    const { user_id: _owner, ...info } = s;
+    const info: Record<string, unknown> = { business_id: String(s.business_id) };
+    for (const k of INFO_TEXTS) info[k] = String(s[k] ?? '');
+    info.img = Array.isArray(s.img) ? s.img : [];
+    info.video = Array.isArray(s.video) ? s.video : [];
+    info.shop_abbreviation = String(s.shop_abbreviation ?? '');
+    info.business_img = String(s.business_img ?? '');
     return ok({ StoreInfo: info });
   },
 
@@ -140,7 +120,6 @@ export const actions: HandlerModule['actions'] = {
       v.latitude = String(s.latitude ?? '');
     }
     Object.assign(s, v);
-    mirror(ctx.db, s);
     return ok({}, '保存成功');
   },
 
@@ -158,7 +137,6 @@ export const actions: HandlerModule['actions'] = {
     if (!HOURS.test(v.business_hours)) return fail('营业时间格式不正确');
     if (!pictureOk(ctx, v.code)) return fail('二维码图片无效');
     Object.assign(s, v);
-    mirror(ctx.db, s);
     return ok({}, '保存成功');
   },
 
@@ -182,7 +160,6 @@ export const actions: HandlerModule['actions'] = {
     if (!pictureOk(ctx, business_img)) return fail('广告图片无效');
     s.shop_abbreviation = kept(ctx, s, 'shop_abbreviation', 500);
     s.business_img = business_img;
-    mirror(ctx.db, s);
     return ok({}, '保存成功');
   },
 
@@ -190,7 +167,7 @@ export const actions: HandlerModule['actions'] = {
     const s = ownStore(ctx, field(ctx, 'business_id'));
     if (isAnswer(s)) return s;
     const list = firsts(ctx.db)
-      .filter((f) => f.business_id === s.business_id)
+      .filter((f) => f.business_id === String(s.business_id))
       .map((f) => ({
         first_id: f.first_id,
         name: f.name,
@@ -207,7 +184,7 @@ export const actions: HandlerModule['actions'] = {
     const name = text(ctx, 'name', 20);
     if (!name) return fail('请输入一级分类名');
     const id = field(ctx, 'first_id');
-    const mine = firsts(ctx.db).filter((f) => f.business_id === s.business_id);
+    const mine = firsts(ctx.db).filter((f) => f.business_id === String(s.business_id));
     if (mine.some((f) => f.name === name && f.first_id !== id)) return fail('分类名称已存在');
     if (id) {
       const row = mine.find((f) => f.first_id === id);
@@ -215,7 +192,7 @@ export const actions: HandlerModule['actions'] = {
       row.name = name;
       return ok({ first_id: row.first_id }, '保存成功');
     }
-    const row = { first_id: ctx.db.nextId(), business_id: s.business_id, name };
+    const row = { first_id: ctx.db.nextId(), business_id: String(s.business_id), name };
     firsts(ctx.db).push(row);
     return ok({ first_id: row.first_id }, '保存成功');
   },
@@ -226,20 +203,25 @@ export const actions: HandlerModule['actions'] = {
     const name = text(ctx, 'name', 20);
     if (!name) return fail('请输入二级分类名');
     const parent = firsts(ctx.db).find(
-      (f) => f.first_id === field(ctx, 'first_id') && f.business_id === s.business_id,
+      (f) => f.first_id === field(ctx, 'first_id') && f.business_id === String(s.business_id),
     );
     if (!parent) return fail('请先保存一级分类');
     const id = field(ctx, 'type_id');
     const siblings = seconds(ctx.db).filter((c) => c.first_id === parent.first_id);
     if (siblings.some((c) => c.name === name && c.type_id !== id)) return fail('分类名称已存在');
     if (id) {
-      const row = seconds(ctx.db).find((c) => c.type_id === id && c.business_id === s.business_id);
+      const row = seconds(ctx.db).find((c) => c.type_id === id && c.business_id === String(s.business_id));
       if (!row) return fail('分类不存在', 404);
       row.name = name;
       row.first_id = parent.first_id;
       return ok({ type_id: row.type_id }, '保存成功');
     }
-    const row = { type_id: ctx.db.nextId(), first_id: parent.first_id, business_id: s.business_id, name };
+    const row = {
+      type_id: ctx.db.nextId(),
+      first_id: parent.first_id,
+      business_id: String(s.business_id),
+      name,
+    };
     seconds(ctx.db).push(row);
     return ok({ type_id: row.type_id }, '保存成功');
   },
@@ -278,9 +260,9 @@ export const actions: HandlerModule['actions'] = {
   GetSupplierGoods(ctx) {
     const list = supplierList(ctx);
     if (isAnswer(list)) return list;
-    const ids = new Set(list.map((s) => s.business_id));
+    const ids = new Set(list.map((s) => String(s.business_id)));
     const goods = ctx.db
-      .table<{ goods_id: string; photo: string; business_id: string; sale: number }>('supplier_goods')
+      .table<{ goods_id: string; photo: string; business_id: string; sale: number }>('goods')
       .filter((g) => ids.has(g.business_id))
       .sort((a, b) => b.sale - a.sale);
     return ok({ SupplierGoods: goods.map((g) => ({ goods_id: g.goods_id, photo: g.photo })) });
@@ -300,19 +282,4 @@ export const actions: HandlerModule['actions'] = {
 function signedInOr(ctx: ActionCtx, answer: Answer): Answer {
   const u = signedIn(ctx);
   return isAnswer(u) ? u : answer;
-}
-
-/** Suppliers are stores of the mall too: their homepages and goods open on the buyer side. */
-export function init(db: Db): void {
-  const stores = db.table('stores');
-  for (const s of db.table<SupplierRow>('supplier_stores')) {
-    if (!stores.some((r) => r.business_id === s.business_id)) {
-      const { recommend: _r, ...row } = s;
-      stores.push(structuredClone(row));
-    }
-  }
-  const goods = db.table('goods');
-  for (const g of db.table<{ goods_id: string }>('supplier_goods')) {
-    if (!goods.some((r) => r.goods_id === g.goods_id)) goods.push(structuredClone(g));
-  }
 }

@@ -141,13 +141,4 @@ export const actions: HandlerModule['actions'] = {
       .filter((g) => g.category_id === id && g.business_id === bid);
     return ok({ ProblemList: groups(goods) });
   },
-
-  GetBusinessUserList(ctx) {
-    const u = signedIn(ctx);
-    if (isAnswer(u)) return u;
-    const row = ctx.db.table('business_users').find((b) => b.user_id === u.user_id);
-    if (!row) return fail('您还不是商家');
-    const { user_id: _u, ...bus } = row;
-    return ok({ BusList: bus });
-  },
 };
