@@ -1,14 +1,15 @@
 import { onBeforeUnmount } from 'vue';
+import type { Answer } from '@/api/answer';
 
 /**
  * A like control's time lock: a tap sends at once and blocks that same control for
- * `ms`, whatever the answer does; `after` runs once the answer came (any code), for
- * the page to reload what the like changed.
+ * `ms`, whatever the answer does; `after` runs once an answer came (any code), for
+ * the page to reload what the like changed. No answer reloads nothing.
  */
 export function useLikeLock(ms = 1000) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
-  function lock<A>(send: (arg: A) => Promise<unknown>, after: () => void) {
+  function lock<A>(send: (arg: A) => Promise<Answer<unknown>>, after: () => void) {
     let held = false;
     return (arg: A) => {
       if (held) return;
@@ -18,7 +19,9 @@ export function useLikeLock(ms = 1000) {
         held = false;
       }, ms);
       timers.add(t);
-      send(arg).then(after, () => undefined);
+      void send(arg).then((a) => {
+        if (a.failure !== 'network') after();
+      });
     };
   }
 

@@ -1,5 +1,5 @@
-import { reactive, ref, watch } from 'vue';
-import { body } from '@/api/request';
+import { computed, reactive, watch } from 'vue';
+import { useSubmit } from '@/composables/useSubmit';
 import { useUploader } from '@/composables/useUploader';
 import { modal, toast } from '@/platform/feedback';
 import { push } from '@/platform/pages';
@@ -43,7 +43,6 @@ export function useLicenceForm() {
       { files: File[]; url: string }
     >,
   );
-  const submitting = ref(false);
   const uploader = useUploader();
 
   // A choice's code follows its shown text; a text outside the table leaves the code.
@@ -112,38 +111,47 @@ export function useLicenceForm() {
     for (const s of SLOTS) photos[s] = { files: [], url: '' };
   }
 
+  // A sent application empties the form, which stays spent until something is filled in again.
+  const {
+    submit,
+    blocked,
+    reset: renew,
+  } = useSubmit(async () => {
+    const res = await addPest({
+      user_id: getText('user_id'),
+      name: form.name,
+      account_tel: form.phone,
+      pets_name: form.petName,
+      pet_type: form.kindCode,
+      specific_varieties: form.breed,
+      weight: form.weight,
+      sex: form.sexCode,
+      vaccines: form.vaccineCode,
+      sterilization: form.sterilizationCode,
+      insurance: form.insuranceCode,
+      pet_pictures_just: photos.front.url,
+      pet_pictures_back: photos.side.url,
+      epidemic: photos.defend.url,
+      immune: photos.immune.url,
+      neighborhood: photos.apply.url,
+    });
+    // Another code shows nothing and leaves the form filled.
+    if (!res.ok) return false;
+    reset();
+    // The message inside data, not the envelope's.
+    toast(res.data.msg, { icon: 'none' });
+    return true;
+  });
+  const submitting = computed(() => blocked.value || uploader.busy.value);
+  const filled = () =>
+    Object.values(form).some((v) => v !== '') || SLOTS.some((s) => photos[s].url || photos[s].files.length);
+  watch(filled, (now) => {
+    if (now) renew();
+  });
+
   async function submitApply() {
-    if (submitting.value || uploader.busy.value) return;
-    submitting.value = true;
-    try {
-      const res = await addPest({
-        user_id: getText('user_id'),
-        name: form.name,
-        account_tel: form.phone,
-        pets_name: form.petName,
-        pet_type: form.kindCode,
-        specific_varieties: form.breed,
-        weight: form.weight,
-        sex: form.sexCode,
-        vaccines: form.vaccineCode,
-        sterilization: form.sterilizationCode,
-        insurance: form.insuranceCode,
-        pet_pictures_just: photos.front.url,
-        pet_pictures_back: photos.side.url,
-        epidemic: photos.defend.url,
-        immune: photos.immune.url,
-        neighborhood: photos.apply.url,
-      });
-      const d = body(res);
-      if (Number(d?.code) === 200) {
-        reset();
-        toast(String(d?.data?.msg ?? ''), { icon: 'none' });
-      }
-    } catch {
-      // Nothing is shown; the form stays filled.
-    } finally {
-      submitting.value = false;
-    }
+    if (uploader.busy.value) return;
+    await submit();
   }
 
   return {
