@@ -1,7 +1,8 @@
 // Fixed content of the sample order pages.
 export const SAMPLE = {
   store: '萌宠优选旗舰店',
-  photo: '/img/sample/dog-2.png',
+  // the market's 茶杯犬, so the sample order shows the same picture
+  photo: '/img/sample/dog-4.png',
   name: '茶杯犬',
   price: '2000',
   num: 1,
