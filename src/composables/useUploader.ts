@@ -10,6 +10,8 @@ export interface PickOptions {
   refuseGif?: boolean;
   /** Adds the form field `user` that some forms send beside the file. */
   withUser?: boolean;
+  /** Takes the picture with the camera only, on phones. */
+  camera?: boolean;
 }
 
 export interface UploadBatch {
@@ -81,7 +83,7 @@ export function useUploader() {
   }
 
   function pick(opts: PickOptions): Promise<File[]> {
-    return chooseFiles({ accept: opts.accept, multiple: opts.multiple });
+    return chooseFiles({ accept: opts.accept, multiple: opts.multiple, camera: opts.camera });
   }
 
   async function pickAndUpload(opts: PickOptions): Promise<UploadBatch> {

@@ -27,14 +27,20 @@ export type PickKind = 'image' | 'video';
 
 /**
  * Opens the system picker through a hidden file input and resolves with the files
- * chosen; an empty list when the user closes the picker without a choice.
+ * chosen; an empty list when the user closes the picker without a choice. With `camera`
+ * a phone takes the picture with its back camera only (desktops ignore it).
  */
-export function chooseFiles(opts: { accept: PickKind; multiple?: boolean }): Promise<File[]> {
+export function chooseFiles(opts: {
+  accept: PickKind;
+  multiple?: boolean;
+  camera?: boolean;
+}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = opts.accept === 'video' ? 'video/*' : 'image/*';
     input.multiple = !!opts.multiple;
+    if (opts.camera) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let done = false;
     const finish = (files: File[]) => {

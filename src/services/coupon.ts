@@ -1,13 +1,34 @@
+import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { restUrl } from '@/api/urls';
-import type { HttpResponse } from '@/platform/http';
-import type { Coupon } from '@/types/coupon';
-import type { RestResponse } from '@/types/envelopes';
 
+/**
+ * A coupon of the api/v1 family. Amounts are shown as they came (the cards cut them to their
+ * whole part); the counts are compared as numbers.
+ */
+const Coupon = row({
+  mainId: key(),
+  name: text(),
+  beginTime: text(),
+  endTime: text(),
+  goodsType: text(),
+  couponType: text(),
+  amount: text(),
+  limitAmount: text(),
+  sendNum: num(),
+  receiveNum: num(),
+  limitNum: num(),
+});
+export type Coupon = Shape<typeof Coupon>;
+
+const CouponPage = record({ list: list(Coupon, 'coupons') });
+
+/** One page of the coupons; the REST family answers code 99 on success. */
 export function couponList(pageIndex = 1, pageSize = 10) {
-  return useRequest(restUrl('api/v1/coupon/list'), 'GET', { pageIndex, pageSize }) as unknown as Promise<
-    HttpResponse<RestResponse<{ list?: Coupon[] | null } | null>>
-  >;
+  return ask(useRequest(restUrl('api/v1/coupon/list'), 'GET', { pageIndex, pageSize }), CouponPage, {
+    success: 99,
+  });
 }
 
 /** The fields the create and change forms send. */
@@ -24,13 +45,9 @@ export interface CouponFields {
 }
 
 export function couponPut(fields: CouponFields) {
-  return useRequest(restUrl('api/v1/coupon/put'), 'POST', { ...fields }) as unknown as Promise<
-    HttpResponse<RestResponse<unknown>>
-  >;
+  return ask(useRequest(restUrl('api/v1/coupon/put'), 'POST', { ...fields }), anyData, { success: 99 });
 }
 
 export function couponUpdate(fields: CouponFields & { mainId: number }) {
-  return useRequest(restUrl('api/v1/coupon/update'), 'POST', { ...fields }) as unknown as Promise<
-    HttpResponse<RestResponse<unknown>>
-  >;
+  return ask(useRequest(restUrl('api/v1/coupon/update'), 'POST', { ...fields }), anyData, { success: 99 });
 }

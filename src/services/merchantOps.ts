@@ -1,40 +1,95 @@
+import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { businessUrl, restUrl, scriptUrl } from '@/api/urls';
-import type { HttpResponse } from '@/platform/http';
 import { getText } from '@/platform/storage';
-import type { RestResponse } from '@/types/envelopes';
-import type { BalanceEntry, BusinessOrder, PreOrder } from '@/types/merchantOps';
+
+/** One goods order a merchant received; its state and counts are compared and shown as text. */
+const BusinessOrder = row({
+  order_id: key(),
+  factory: text(),
+  order_state: text(),
+  photo: text(),
+  name: text(),
+  true_amount: text(),
+  amount: text(),
+});
+export type BusinessOrder = Shape<typeof BusinessOrder>;
+
+/**
+ * One service booking a special merchant received, with the store that takes it. Its state is
+ * what the tabs list by: a booking without one belongs to no tab.
+ */
+const PreOrder = row({
+  id: text(),
+  business: record({ business_name: text(), business_img: text() }),
+  status: text(),
+  is_type: text(),
+  shooting_style: text(),
+  varieties: text(),
+  age: text(),
+  weight: text(),
+  is_mode: text(),
+  name: text(),
+  account_tel: text(),
+  pre_book: key(),
+});
+export type PreOrder = Shape<typeof PreOrder>;
+
+const OrderPage = record({ list: list(BusinessOrder, 'merchant orders') });
+const BookingPage = record({ list: list(PreOrder, 'service bookings') });
+const PurchaserPage = record({ BusList: list(BusinessOrder, 'purchaser orders') });
 
 /** A supplier's received orders in one state. */
 export function getOrderList(order_state: number, key: string) {
-  return useRequest<{ list?: BusinessOrder[] | null }>(businessUrl('GetOrderList'), 'GET', {
-    order_state,
-    business_id: getText('business_id'),
-    key,
-  });
+  return ask(
+    useRequest(businessUrl('GetOrderList'), 'GET', {
+      order_state,
+      business_id: getText('business_id'),
+      key,
+    }),
+    OrderPage,
+  );
 }
 
 /** A special merchant's service bookings in one booking state. */
 export function getPreOrder(pre_book: number, key: string) {
-  return useRequest<{ list?: PreOrder[] | null }>(businessUrl('GetPreOrder'), 'GET', {
-    pre_book,
-    business_id: getText('business_id'),
-    key,
-  });
+  return ask(
+    useRequest(businessUrl('GetPreOrder'), 'GET', {
+      pre_book,
+      business_id: getText('business_id'),
+      key,
+    }),
+    BookingPage,
+  );
 }
 
 /** A purchaser's received orders in one state. */
 export function getBusinessOrderList(state: number, search: string) {
-  return useRequest<{ BusList?: BusinessOrder[] | null }>(scriptUrl('user', 'GetBusinessOrderList'), 'POST', {
-    state,
-    business_id: getText('business_id'),
-    search,
-  });
+  return ask(
+    useRequest(scriptUrl('user', 'GetBusinessOrderList'), 'POST', {
+      state,
+      business_id: getText('business_id'),
+      search,
+    }),
+    PurchaserPage,
+  );
 }
+
+/** One row of the balance details. */
+const BalanceEntry = row({
+  id: key(),
+  type: num(),
+  title: text(),
+  amount: text(),
+  created_at: text(),
+  state: text(),
+});
+export type BalanceEntry = Shape<typeof BalanceEntry>;
+
+const BalancePage = record({ list: list(BalanceEntry, 'balance entries') });
 
 /** The signed-in user's balance details. */
 export function balanceList() {
-  return useRequest(restUrl('api/v1/balance/list'), 'GET') as unknown as Promise<
-    HttpResponse<RestResponse<{ list?: BalanceEntry[] | null } | null>>
-  >;
+  return ask(useRequest(restUrl('api/v1/balance/list'), 'GET'), BalancePage, { success: 99 });
 }

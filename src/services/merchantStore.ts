@@ -1,26 +1,68 @@
 // The merchant's own store: application, store record, categories, goods publishing, suppliers.
-import { directRequest } from '@/api/direct';
+import * as v from 'valibot';
+import { anyData, ask } from '@/api/answer';
+import { directPost } from '@/api/direct';
 import { useRequest } from '@/api/request';
+import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { restUrl, scriptUrl } from '@/api/urls';
 import { settings } from '@/config/settings';
 import { request } from '@/platform/http';
-import type {
-  BusinessApplication,
-  FirstGoodsType,
-  PublishedGoods,
-  StoreInfo,
-  Supplier,
-  SupplierGoods,
-} from '@/types/merchantStore';
+import type { BusinessApplication, PublishedGoods } from '@/types/merchantStore';
+import { objectOrAbsent } from './business';
 
 type Id = string | number;
 
 export function userApplyBusiness(form: BusinessApplication) {
-  return useRequest(scriptUrl('user', 'UserApplyBusiness'), 'POST', { ...form });
+  return ask(useRequest(scriptUrl('user', 'UserApplyBusiness'), 'POST', { ...form }), anyData);
 }
 
+/** A picture or video of the store: an entry without an address is dropped. */
+const BusinessPicture = row({ business_img: keyText() });
+export type BusinessPicture = Shape<typeof BusinessPicture>;
+
+/**
+ * The trade code as it came: a text, or a number (which names no trade and is sent back as
+ * it was); anything else reads as ''.
+ */
+const tradeCode = v.pipe(
+  v.unknown(),
+  v.transform((x): string | number =>
+    typeof x === 'string' || (typeof x === 'number' && Number.isFinite(x)) ? x : '',
+  ),
+);
+
+/** The merchant's own store record; every field a page shows or sends back is read as text. */
+export const StoreInfo = record({
+  business_id: text(),
+  sales_type: text(),
+  business_name: text(),
+  abbreviation: text(),
+  Industry: tradeCode,
+  province: text(),
+  city: text(),
+  area: text(),
+  detail: text(),
+  main_projects: text(),
+  logo: text(),
+  longitude: text(),
+  latitude: text(),
+  account_tel: text(),
+  business_hours: text(),
+  wx: text(),
+  qq: text(),
+  code: text(),
+  img: list(BusinessPicture, 'store pictures'),
+  video: list(BusinessPicture, 'store videos'),
+  shop_abbreviation: text(),
+  business_img: text(),
+});
+export type StoreInfo = Shape<typeof StoreInfo>;
+
+// No record object in the answer: the store could not be loaded.
+const StoreInfoPage = record({ StoreInfo: objectOrAbsent(StoreInfo) });
+
 export function getStoreInfo(business_id: Id) {
-  return useRequest<{ StoreInfo?: StoreInfo }>(scriptUrl('store', 'GetStoreInfo'), 'POST', { business_id });
+  return ask(useRequest(scriptUrl('store', 'GetStoreInfo'), 'POST', { business_id }), StoreInfoPage);
 }
 
 /** The store's own record, as the basics form sends it. */
@@ -40,9 +82,9 @@ export type StoreBasics = { business_id: Id } & Pick<
   | 'latitude'
 >;
 
-/** Resolves with the answer on code 200; a refusal or no answer has been shown already. */
+/** Sent by the page itself, without the login probe. */
 export function updateStoreInfo(fields: StoreBasics) {
-  return directRequest(scriptUrl('store', 'UpdateStoreInfo'), 'POST', { ...fields });
+  return ask(directPost(scriptUrl('store', 'UpdateStoreInfo'), { ...fields }), anyData);
 }
 
 export type StoreBusiness = { business_id: Id } & Pick<
@@ -50,84 +92,113 @@ export type StoreBusiness = { business_id: Id } & Pick<
   'business_hours' | 'account_tel' | 'wx' | 'qq' | 'code'
 >;
 
+/** Sent by the page itself, without the login probe. */
 export function updateStoreBusiness(fields: StoreBusiness) {
-  return directRequest(scriptUrl('store', 'UpdateStoreBusiness'), 'POST', { ...fields });
+  return ask(directPost(scriptUrl('store', 'UpdateStoreBusiness'), { ...fields }), anyData);
 }
 
 /** `img` and `video` are JSON texts of picture lists. */
 export function updateStorePhoto(business_id: Id, img: string, video: string) {
-  return useRequest(scriptUrl('store', 'UpdateStorePhoto'), 'POST', { business_id, img, video });
+  return ask(
+    useRequest(scriptUrl('store', 'UpdateStorePhoto'), 'POST', { business_id, img, video }),
+    anyData,
+  );
 }
 
 export function updateStorePoster(business_id: Id, shop_abbreviation: string, business_img: string) {
-  return useRequest(scriptUrl('store', 'UpdateStorePoster'), 'POST', {
-    business_id,
-    shop_abbreviation,
-    business_img,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'UpdateStorePoster'), 'POST', {
+      business_id,
+      shop_abbreviation,
+      business_img,
+    }),
+    anyData,
+  );
 }
 
+const SecondGoodsType = row({ type_id: key(), name: text() });
+export type SecondGoodsType = Shape<typeof SecondGoodsType>;
+
+/** A first-level store category with its second level; a category without an id is dropped. */
+const FirstGoodsType = row({
+  first_id: key(),
+  name: text(),
+  second: list(SecondGoodsType, 'second-level store categories'),
+});
+export type FirstGoodsType = Shape<typeof FirstGoodsType>;
+
+const GoodsTypePage = record({ StoreGoodsType: list(FirstGoodsType, 'store categories') });
+
 export function getStoreGoodsType(business_id: Id) {
-  return useRequest<{ StoreGoodsType?: FirstGoodsType[] }>(scriptUrl('store', 'GetStoreGoodsType'), 'POST', {
-    business_id,
-  });
+  return ask(useRequest(scriptUrl('store', 'GetStoreGoodsType'), 'POST', { business_id }), GoodsTypePage);
 }
 
 /** An empty `first_id` creates the category; the answer carries its id. */
 export function updateStoreGoodsType(business_id: Id, name: string, first_id: Id) {
-  return useRequest<{ first_id?: Id }>(scriptUrl('store', 'UpdateStoreGoodsType'), 'POST', {
-    business_id,
-    name,
-    first_id,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'UpdateStoreGoodsType'), 'POST', { business_id, name, first_id }),
+    record({ first_id: text() }),
+  );
 }
 
 /** An empty `type_id` creates the category; the answer carries its id. */
 export function updateStoreGoodsSecondType(business_id: Id, name: string, first_id: Id, type_id: Id) {
-  return useRequest<{ type_id?: Id }>(scriptUrl('store', 'UpdateStoreGoodsSecondType'), 'POST', {
-    business_id,
-    name,
-    first_id,
-    type_id,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'UpdateStoreGoodsSecondType'), 'POST', {
+      business_id,
+      name,
+      first_id,
+      type_id,
+    }),
+    record({ type_id: text() }),
+  );
 }
 
 export function delStoreGoodsType(first_id: Id) {
-  return useRequest(scriptUrl('store', 'DelStoreGoodsType'), 'POST', { first_id });
+  return ask(useRequest(scriptUrl('store', 'DelStoreGoodsType'), 'POST', { first_id }), anyData);
 }
 
 export function delStoreGoodsSecondType(type_id: Id) {
-  return useRequest(scriptUrl('store', 'DelStoreGoodsSecondType'), 'POST', { type_id });
+  return ask(useRequest(scriptUrl('store', 'DelStoreGoodsSecondType'), 'POST', { type_id }), anyData);
 }
 
 export type SupplierMode = '首页' | '其他';
 
+/** A supplier merchant of a city; a supplier without a store id opens nothing and is dropped. */
+const Supplier = row({ business_id: key(), logo: text(), business_name: text() });
+export type Supplier = Shape<typeof Supplier>;
+
+const SupplierGoods = row({ goods_id: key(), photo: text() });
+export type SupplierGoods = Shape<typeof SupplierGoods>;
+
+const SupplierPage = record({ Supplier: list(Supplier, 'suppliers') });
+const SupplierGoodsPage = record({ SupplierGoods: list(SupplierGoods, 'supplier goods') });
+const RecommendPage = record({ RecommendSupplier: list(Supplier, 'recommended suppliers') });
+
 export function getSupplier(business_id: Id, mode: SupplierMode, city: string) {
-  return useRequest<{ Supplier?: Supplier[] }>(scriptUrl('store', 'GetSupplier'), 'POST', {
-    business_id,
-    mode,
-    city,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'GetSupplier'), 'POST', { business_id, mode, city }),
+    SupplierPage,
+  );
 }
 
 export function getSupplierGoods(business_id: Id, mode: SupplierMode, city: string) {
-  return useRequest<{ SupplierGoods?: SupplierGoods[] }>(scriptUrl('store', 'GetSupplierGoods'), 'POST', {
-    business_id,
-    mode,
-    city,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'GetSupplierGoods'), 'POST', { business_id, mode, city }),
+    SupplierGoodsPage,
+  );
 }
 
 export function getRecommendSupplier(business_id: Id, mode: SupplierMode, city: string) {
-  return useRequest<{ RecommendSupplier?: Supplier[] }>(scriptUrl('store', 'GetRecommendSupplier'), 'POST', {
-    business_id,
-    mode,
-    city,
-  });
+  return ask(
+    useRequest(scriptUrl('store', 'GetRecommendSupplier'), 'POST', { business_id, mode, city }),
+    RecommendPage,
+  );
 }
 
+/** The REST family answers code 99 when the goods item was published. */
 export function putGoods(record: PublishedGoods) {
-  return useRequest<unknown>(restUrl('api/v1/goods/put'), 'POST', { ...record });
+  return ask(useRequest(restUrl('api/v1/goods/put'), 'POST', { ...record }), anyData, { success: 99 });
 }
 
 /**

@@ -1,15 +1,6 @@
 /** Merchant kind: 1 supplier, 2 purchaser, 3 special merchant. */
 export type BusinessType = 1 | 2 | 3;
 
-/** The signed-in user's merchant identity. */
-export interface BusinessUser {
-  business_type?: BusinessType | number | string;
-  business_name?: string;
-  business_img?: string;
-  account_tel?: string;
-  [k: string]: unknown;
-}
-
 /** A store as buyers see it (the offline merchants of the checkout and the payment success page). */
 export interface StoreBusiness {
   business_id: number | string;

@@ -1,36 +1,5 @@
-// Records of the merchant's own store, its categories, suppliers and applications, named as they travel.
-
-/** A picture or video item of a store: the stored URL. */
-export interface BusinessPicture {
-  business_img: string;
-  [k: string]: unknown;
-}
-
-/** The merchant's own store record. */
-export interface StoreInfo {
-  business_id?: string | number;
-  sales_type: string;
-  business_name: string;
-  abbreviation: string;
-  Industry: string | number;
-  province: string;
-  city: string;
-  area: string;
-  detail: string;
-  main_projects: string;
-  logo: string;
-  longitude: string;
-  latitude: string;
-  account_tel: string;
-  business_hours: string;
-  wx: string;
-  qq: string;
-  code: string;
-  img: BusinessPicture[];
-  video: BusinessPicture[];
-  shop_abbreviation: string;
-  business_img: string;
-}
+// What the merchant's store forms send, named as they travel; the records they read are declared
+// with the store services (`@/services/merchantStore`).
 
 /** The form of a merchant application, fields in the order they are sent. */
 export interface BusinessApplication {
@@ -47,29 +16,6 @@ export interface BusinessApplication {
   door_head: string;
   rand: string;
   Industry: number | string;
-}
-
-export interface SecondGoodsType {
-  type_id: string | number;
-  name: string;
-}
-
-export interface FirstGoodsType {
-  first_id: string | number;
-  name: string;
-  second: SecondGoodsType[];
-}
-
-/** A supplier merchant of a city. */
-export interface Supplier {
-  business_id: string | number;
-  logo: string;
-  business_name?: string;
-}
-
-export interface SupplierGoods {
-  goods_id: string | number;
-  photo: string;
 }
 
 /** The goods record the publishing form sends. */

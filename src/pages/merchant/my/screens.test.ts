@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toast } from '@/platform/feedback';
 import { chooseFiles } from '@/platform/media';
 import { get } from '@/platform/storage';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 
 vi.mock('@/platform/media', async (orig) => ({ ...(await orig<object>()), chooseFiles: vi.fn() }));
+vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }));
 
 const MY = '/pages/merchant/my/';
 const login = { user_id: '2', token: 't', business_id: '101' };
@@ -20,6 +22,7 @@ const byText = (w: any, text: string) => w.findAll('button').find((b: any) => b.
 vi.setConfig({ testTimeout: 20000 });
 
 beforeEach(() => {
+  vi.mocked(toast).mockClear();
   vi.mocked(chooseFiles).mockReset().mockResolvedValue([]);
   URL.createObjectURL = vi.fn(() => 'blob:code-1');
   URL.revokeObjectURL = vi.fn();
@@ -161,7 +164,7 @@ describe('merchant account', () => {
     expect(pressed()).toEqual(['支出']);
   });
 
-  it.each(['account/account', 'account/detail/detail', 'coupon/coupon'])(
+  it.each(['account/account', 'account/detail/detail'])(
     '%s sends nothing without a store id',
     async (tail) => {
       const net = fakeBackend();
@@ -171,7 +174,17 @@ describe('merchant account', () => {
     },
   );
 
-  it('the coupon change form saves nothing without a store id', async () => {
+  // Without a stored id the identity is asked for one; the default answer names none.
+  it('the coupon list without a store id loads no coupons and says to sign in again', async () => {
+    const net = fakeBackend();
+    await visit(MY + 'coupon/coupon', { login: { ...login, business_id: '' } });
+    await settle(1);
+    expect(net.actions().filter((a) => a !== 'GetLoginState')).toEqual(['GetBusinessUserList']);
+    expect(toast).toHaveBeenCalledWith('请重新登录', { icon: 'none' });
+    expect(get('business_id')).toBe('');
+  });
+
+  it('the coupon change form saves nothing without a store id, and says to sign in again', async () => {
     const net = fakeBackend();
     const coupon = {
       mainId: 3,
@@ -192,6 +205,7 @@ describe('merchant account', () => {
     });
     await byText(wrapper, '立即修改').trigger('click');
     await settle(1);
-    expect(net.seen.filter((r) => !r.url.search.includes('GetLoginState'))).toEqual([]);
+    expect(net.actions().filter((a) => a !== 'GetLoginState')).toEqual(['GetBusinessUserList']);
+    expect(toast).toHaveBeenCalledWith('请重新登录', { icon: 'none' });
   });
 });

@@ -9,7 +9,11 @@ describe('whole numbers of the publishing form', () => {
     ['-3.7', -3],
     ['宠物用品-狗粮', 0],
     ['', 0],
-    ['1e3', 1000],
+    // Only decimal numbers count: other number notations are text that is no number.
+    ['1e3', 0],
+    ['0x10', 0],
+    ['.5', 0],
+    ['+8', 8],
   ])('%s gives %d', (text, n) => {
     expect(wholeNumber(text)).toBe(n);
   });

@@ -1,17 +1,18 @@
-import { computed, reactive, ref } from 'vue';
-import { body } from '@/api/request';
+import { computed, reactive, ref, watch } from 'vue';
+import { showMsg } from '@/api/answer';
+import { toNumber } from '@/api/shape';
+import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
 import { getText } from '@/platform/storage';
-import { getStoreGoodsType, putGoods } from '@/services/merchantStore';
-import type { FirstGoodsType, PublishedGoods } from '@/types/merchantStore';
+import { getStoreGoodsType, putGoods, type FirstGoodsType } from '@/services/merchantStore';
+import type { PublishedGoods } from '@/types/merchantStore';
 
-/** Whole number of typed text: cut toward zero; empty or no number gives 0. */
+/**
+ * Whole number of typed text, read as a decimal number and cut toward zero: "12.9" gives 12;
+ * text that is no decimal number ("", "0x10", "1e3", "宠物用品-狗粮") gives 0.
+ */
 export function wholeNumber(text: string): number {
-  const t = text.trim();
-  if (t === '') return 0;
-  const n = Number(t);
-  if (!Number.isFinite(n)) return 0;
-  return Math.trunc(n);
+  return Math.trunc(toNumber(text.trim()) ?? 0);
 }
 
 export const SALE_TYPES = [
@@ -56,17 +57,12 @@ export function useRelease() {
   });
   const brand = ref('');
   const storeCategory = ref('');
-  const sending = ref(false);
   const published = ref(false);
   const categories = ref<FirstGoodsType[]>([]);
 
   async function loadCategories() {
-    try {
-      const b = body(await getStoreGoodsType(getText('business_id')));
-      categories.value = Array.isArray(b?.data?.StoreGoodsType) ? b.data.StoreGoodsType : [];
-    } catch {
-      categories.value = [];
-    }
+    const a = await getStoreGoodsType(getText('business_id'));
+    categories.value = a.data.StoreGoodsType;
   }
 
   const record = computed<PublishedGoods>(() => ({
@@ -104,21 +100,37 @@ export function useRelease() {
     return undefined;
   }
 
+  // A published item is not published again: the form is spent until something in it changes.
+  const {
+    submit,
+    busy: sending,
+    blocked,
+    reset,
+  } = useSubmit(async () => {
+    const a = await putGoods(record.value);
+    if (a.ok) published.value = true;
+    else if (a.failure !== 'network') showMsg(a, { fallback: '发布失败' });
+    return a.ok;
+  });
+  watch(form, () => reset(), { deep: true });
+
   async function issueBtn(uploading: boolean) {
-    if (sending.value || uploading) return;
+    if (blocked.value || uploading) return;
     const problem = firstProblem();
     if (problem) return toast(problem, { icon: 'none' });
-    sending.value = true;
-    try {
-      const b = body<{ code?: number; msg?: string }>(await putGoods(record.value));
-      if (b?.code === 99) published.value = true;
-      else toast(b?.msg || '发布失败', { icon: 'none' });
-    } catch {
-      // No answer: the form keeps its values.
-    } finally {
-      sending.value = false;
-    }
+    await submit();
   }
 
-  return { form, brand, storeCategory, sending, published, categories, loadCategories, record, issueBtn };
+  return {
+    form,
+    brand,
+    storeCategory,
+    sending,
+    blocked,
+    published,
+    categories,
+    loadCategories,
+    record,
+    issueBtn,
+  };
 }

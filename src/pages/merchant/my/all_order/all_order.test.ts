@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/platform/feedback';
+import { get } from '@/platform/storage';
 import { fakeBackend, type SeenRequest } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 
@@ -210,12 +211,27 @@ describe('merchant order list', () => {
     expect(wrapper.text()).not.toContain('没有相关数据~');
   });
 
-  it.each([CENTRE, LIST])('%s sends no merchant request without a store id', async (path) => {
-    const net = fakeBackend({ GetBusinessUserList: identity(1) });
-    await visit(path, { login: { ...login, business_id: '' } });
-    const merchant = net.seen.filter(
-      (r) => !['GetLoginState'].includes(r.url.searchParams.get('action') ?? ''),
-    );
-    expect(merchant).toEqual([]);
+  // A user approved while signed in has no store id stored yet.
+  it.each([CENTRE, LIST])(
+    '%s without a store id anywhere asks only for the identity and says to sign in again',
+    async (path) => {
+      const net = fakeBackend({ GetBusinessUserList: identity(1) });
+      await visit(path, { login: { ...login, business_id: '' } });
+      expect(net.actions().filter((a) => a !== 'GetLoginState')).toEqual(['GetBusinessUserList']);
+      expect(toast).toHaveBeenCalledWith('请重新登录', { icon: 'none' });
+      expect(get('business_id')).toBe('');
+    },
+  );
+
+  it('takes the store id the identity names when none is stored, and loads that store’s orders', async () => {
+    const net = fakeBackend({
+      GetBusinessUserList: identity(1, { business_id: '106' }),
+      GetOrderList: { code: 200, msg: '', data: { list: orders(2) } },
+    });
+    const { wrapper } = await visit(LIST, { login: { ...login, business_id: '' } });
+    expect(get('business_id')).toBe('106');
+    expect(field(net.byAction('GetOrderList')[0], 'business_id')).toBe('106');
+    expect(wrapper.findAll('.row')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

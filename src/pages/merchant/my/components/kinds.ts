@@ -1,4 +1,4 @@
-import type { BusinessUser } from '@/types/business';
+import type { BusinessUser } from '@/services/business';
 
 /** Merchant kind: 1 supplier, 2 purchaser, 3 special merchant; 0 for anything else. */
 export type Kind = 0 | 1 | 2 | 3;

@@ -134,7 +134,7 @@ describe('coupon forms', () => {
   it.each([
     ['no name', { name: '' }, '请输入优惠券名称'],
     ['no coupon amount', { amount: '' }, '请输入正确的优惠金额'],
-    ['a threshold below the amount', { limitAmount: '5' }, '门槛需高于优惠金额,或无门槛可填写0'],
+    ['a threshold below the amount', { limitAmount: '5' }, '门槛需不低于优惠金额,或无门槛可填写0'],
     ['a fraction of an issue count', { sendNum: '12.8' }, '请输入正确的发放量'],
     ['a negative issue count', { sendNum: '-3' }, '请输入正确的发放量'],
     ['letters per person', { limitNum: 'ab' }, '请输入正确的每人限额'],

@@ -1,12 +1,14 @@
 import { reactive, ref } from 'vue';
-import { body } from '@/api/request';
+import { toNumber } from '@/api/shape';
+import { NO_STORE_ID } from '@/components/merchant/storeTexts';
+import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
 import { emit } from '@/platform/events';
 import { log } from '@/platform/log';
 import { back, onLoad, onUnload } from '@/platform/pages';
 import { getText } from '@/platform/storage';
-import { couponPut, couponUpdate, type CouponFields } from '@/services/coupon';
-import type { Coupon } from '@/types/coupon';
+import { merchantStoreId } from '@/services/business';
+import { couponPut, couponUpdate, type Coupon, type CouponFields } from '@/services/coupon';
 
 export type FormMode = 'create' | 'change' | 'view';
 
@@ -14,12 +16,17 @@ const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
 const WHOLE = /^[1-9]\d{0,8}$/;
 const INT32_MAX = 2147483647;
 
-/** A typed count as a signed 32-bit whole number: the fraction cut off, text that is no number 0. */
+/**
+ * A typed count as a signed 32-bit whole number: read as a decimal number, the fraction cut off;
+ * text that is no decimal number ("0x10", "1e3", letters) gives 0.
+ */
 export function wholeNumber(text: unknown): number {
-  const n = Math.trunc(Number(String(text ?? '').trim()));
-  if (!Number.isFinite(n)) return 0;
+  const n = Math.trunc(toNumber(typeof text === 'string' ? text.trim() : text) ?? 0);
   return Math.max(-INT32_MAX - 1, Math.min(INT32_MAX, n));
 }
+
+/** The threshold hint, and the refusal when the rule it states is broken. */
+export const THRESHOLD_HINT = '门槛需不低于优惠金额,或无门槛可填写0';
 
 /** A day as the form shows and sends it. */
 export function dayText(d: Date): string {
@@ -28,11 +35,11 @@ export function dayText(d: Date): string {
 }
 
 /** The coupon record handed over in the query `data`; null when it cannot be read. */
-export function parseCoupon(raw: unknown): Coupon | null {
+export function parseCoupon(raw: unknown): Partial<Coupon> | null {
   if (typeof raw !== 'string' || !raw) return null;
   try {
     const v = JSON.parse(decodeURIComponent(raw));
-    return v && typeof v === 'object' ? (v as Coupon) : null;
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<Coupon>) : null;
   } catch {
     return null;
   }
@@ -50,14 +57,12 @@ export function useCouponForm(mode: FormMode) {
     limitNum: '',
   });
   const mainId = ref(0);
-  const record = ref<Coupon | null>(null);
+  const record = ref<Partial<Coupon> | null>(null);
   const showCalendar = ref(false);
   const scope = ref([false, false]);
   const way = ref([false, false]);
   const goodsType = ref('');
   const couponType = ref('');
-  // Stays on from a save's start until the page has gone back, unless the save failed.
-  const busy = ref(false);
   let backTimer: ReturnType<typeof setTimeout> | undefined;
 
   const codeOf = (ticks: boolean[], was: string) => (ticks[0] ? '1' : ticks[1] ? '2' : was);
@@ -96,7 +101,7 @@ export function useCouponForm(mode: FormMode) {
     showCalendar.value = false;
   }
 
-  function edit(c: Coupon) {
+  function edit(c: Partial<Coupon>) {
     record.value = c;
     f.name = String(c.name ?? '');
     f.beginTime = String(c.beginTime ?? '');
@@ -123,7 +128,9 @@ export function useCouponForm(mode: FormMode) {
     if (!AMOUNT.test(amount) || Number(amount) <= 0) return '请输入正确的优惠金额';
     const limit = f.limitAmount.trim();
     if (!AMOUNT.test(limit)) return '请输入正确的使用门槛';
-    if (Number(limit) !== 0 && Number(limit) < Number(amount)) return '门槛需高于优惠金额,或无门槛可填写0';
+    // The yuan threshold rule is for amounts off; a discount is no yuan amount to compare with.
+    if (couponType.value === '1' && Number(limit) !== 0 && Number(limit) < Number(amount))
+      return THRESHOLD_HINT;
     if (!WHOLE.test(f.sendNum.trim())) return '请输入正确的发放量';
     if (!WHOLE.test(f.limitNum.trim())) return '请输入正确的每人限额';
     if (mode === 'change' && record.value && wholeNumber(f.sendNum) < wholeNumber(record.value.sendNum))
@@ -161,43 +168,48 @@ export function useCouponForm(mode: FormMode) {
     couponType.value = '';
   }
 
-  function addition() {
+  // Held from the tap until the answer; once saved the page goes back and sends nothing more.
+  const { submit, blocked: busy } = useSubmit(async () => {
     // Without a store id there is no store to save a coupon for.
-    if (mode === 'view' || busy.value || !getText('business_id')) return;
+    if (!getText('business_id') && !(await merchantStoreId())) {
+      toast(NO_STORE_ID, { icon: 'none' });
+      return false;
+    }
+    const res =
+      mode === 'create'
+        ? await couponPut(fields())
+        : await couponUpdate({ ...fields(), mainId: mainId.value });
+    log('coupon saved', res);
+    if (!res.ok) {
+      // No answer shows nothing; a refusal says why.
+      if (res.failure !== 'network')
+        toast(res.msg || (mode === 'create' ? '添加失败' : '修改失败'), { icon: 'none' });
+      return false;
+    }
+    if (mode === 'create') {
+      clear();
+      void back();
+      toast('添加成功', { icon: 'none' });
+      emit('list');
+    } else {
+      toast('修改成功', { icon: 'none' });
+      emit('list');
+      backTimer = setTimeout(() => {
+        backTimer = undefined;
+        void back();
+      }, 1000);
+    }
+    return true;
+  });
+
+  function addition() {
+    if (mode === 'view' || busy.value) return;
     const wrong = problem();
     if (wrong) {
       toast(wrong, { icon: 'none' });
       return;
     }
-    busy.value = true;
-    const sent =
-      mode === 'create' ? couponPut(fields()) : couponUpdate({ ...fields(), mainId: mainId.value });
-    sent
-      .then((res) => {
-        const b = body<{ code?: number; msg?: string }>(res);
-        log('coupon saved', b);
-        if (Number(b?.code) !== 99) {
-          busy.value = false;
-          toast(b?.msg || (mode === 'create' ? '添加失败' : '修改失败'), { icon: 'none' });
-          return;
-        }
-        if (mode === 'create') {
-          clear();
-          void back();
-          toast('添加成功', { icon: 'none' });
-          emit('list');
-        } else {
-          toast('修改成功', { icon: 'none' });
-          emit('list');
-          backTimer = setTimeout(() => {
-            backTimer = undefined;
-            void back();
-          }, 1000);
-        }
-      })
-      .catch(() => {
-        busy.value = false;
-      });
+    void submit();
   }
 
   onLoad((q) => {
