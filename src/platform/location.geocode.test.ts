@@ -33,6 +33,19 @@ describe('reverseGeocode', () => {
     expect(url.searchParams.get('key')).toBe(settings.geocodeKey);
   });
 
+  it('reads fields of the wrong type as text or nothing, never as an object', async () => {
+    fakeBackend({
+      [PATH]: { code: 99, data: { province: { name: '浙江省' }, city: 330100, district: null } },
+    });
+    expect(await reverseGeocode(1, 2)).toEqual({
+      province: '',
+      city: '330100',
+      district: '',
+      street: '',
+      address: '',
+    });
+  });
+
   it.each([
     ['a refusal', { code: 401, msg: '缺少key', data: {} }],
     ['an answer without data', { code: 99 }],

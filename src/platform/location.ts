@@ -75,6 +75,16 @@ export interface GeocodeResult {
   address: string;
 }
 
+function isObject(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** A text of the answer: a text or a number as its digits, anything else ''. */
+function textOf(x: unknown): string {
+  if (typeof x === 'string') return x;
+  return typeof x === 'number' && Number.isFinite(x) ? String(x) : '';
+}
+
 /**
  * The address of a position, from the geocoding web service of the settings
  * (`settings.geocodeUrl` + "reverse", keyed by `settings.geocodeKey`).
@@ -82,16 +92,17 @@ export interface GeocodeResult {
 export async function reverseGeocode(lat: number, lng: number): Promise<GeocodeResult> {
   const q = new URLSearchParams({ location: `${lat},${lng}`, key: settings.geocodeKey });
   const res = await request({ url: `${settings.geocodeUrl}reverse?${q}`, method: 'GET' });
-  const d = res.data && typeof res.data === 'object' ? res.data : undefined;
-  if (!d || d.code !== 99 || !d.data || typeof d.data !== 'object') {
-    throw new Error('reverseGeocode:fail ' + (d?.msg ?? res.statusCode));
+  // The service's own envelope, read here: the platform sits below the answer layer.
+  const d = isObject(res.data) ? res.data : undefined;
+  if (!d || d.code !== 99 || !isObject(d.data)) {
+    throw new Error('reverseGeocode:fail ' + (textOf(d?.msg) || res.statusCode));
   }
-  const a = d.data as Partial<GeocodeResult>;
+  const a = d.data;
   return {
-    province: a.province ?? '',
-    city: a.city ?? '',
-    district: a.district ?? '',
-    street: a.street ?? '',
-    address: a.address ?? '',
+    province: textOf(a.province),
+    city: textOf(a.city),
+    district: textOf(a.district),
+    street: textOf(a.street),
+    address: textOf(a.address),
   };
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeBackend } from '@/test/net';
 import { settle } from '@/test/mountPage';
 import { requestPayment, setPaymentBridge, type PaymentResult } from './payment';
 
@@ -49,26 +48,39 @@ describe('payment bridge', () => {
   });
 
   it.each([
-    ['pay', '确认支付', { code: 99, data: {} }, ['success', 'complete'], 1],
+    ['pay', '确认支付', async () => ({ ok: true }), ['success', 'complete'], 1, undefined],
     [
       'pay refused by the backend',
       '确认支付',
-      { code: 409, msg: '交易已支付' },
+      async () => ({ ok: false, message: '交易已支付' }),
       ['fail:fail', 'complete'],
       1,
+      '交易已支付',
     ],
-    ['cancel', '取消', { code: 99 }, ['fail:cancel', 'complete'], 0],
-  ])('sandbox sheet: %s', async (_name, label, answer, expected, notified) => {
-    const net = fakeBackend({ 'api/v1/pay/sandbox/notify': answer });
+    [
+      'pay without an answer',
+      '确认支付',
+      () => Promise.reject(new Error('offline')),
+      ['fail:fail', 'complete'],
+      1,
+      '网络异常',
+    ],
+    ['cancel', '取消', async () => ({ ok: true }), ['fail:cancel', 'complete'], 0, undefined],
+  ])('sandbox sheet: %s', async (_name, label, answer, expected, notified, message) => {
+    const told: string[] = [];
     const t = track();
-    const p = requestPayment({ provider: 'alipay', orderInfo: ORDER_INFO, ...t });
+    const p = requestPayment({
+      provider: 'alipay',
+      orderInfo: ORDER_INFO,
+      sandboxPaid: (no) => (told.push(no), answer()),
+      ...t,
+    });
     await settle();
     expect(document.body.textContent).toContain('50.00');
     button(label).click();
-    await p;
+    const r = await p;
     expect(t.seen).toEqual(expected);
-    const sent = net.seen.filter((r) => r.url.pathname.endsWith('pay/sandbox/notify'));
-    expect(sent).toHaveLength(notified);
-    if (notified) expect(net.field(sent[0], 'out_trade_no')).toBe('QT1');
+    expect(told).toEqual(notified ? ['QT1'] : []);
+    expect(r.ok ? undefined : r.message).toBe(message);
   });
 });

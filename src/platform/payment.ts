@@ -1,12 +1,10 @@
 // The payment bridge. A native host injects its own bridge as `window.__quilloPayBridge`; in a
-// plain browser the sandbox sheet stands in for the payment app and, on pay, tells the demo
-// backend that the trade is paid, as the provider's notification would.
+// plain browser the sandbox sheet stands in for the payment app and, on pay, has the caller tell
+// the demo backend that the trade is paid, as the provider's notification would.
 import { createApp, h, ref } from 'vue';
 import { Button, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
-import { body, useRequest } from '@/api/request';
-import { restUrl } from '@/api/urls';
 import { settings } from '@/config/settings';
 
 export type PaymentProvider = 'alipay';
@@ -17,9 +15,14 @@ export interface PaymentBridge {
   pay(provider: PaymentProvider, orderInfo: string): Promise<PaymentResult>;
 }
 
+/** Tells the backend that a sandbox trade is paid; ok when it took the notification. */
+export type SandboxNotice = (out_trade_no: string) => Promise<{ ok: boolean; message?: string }>;
+
 export interface PaymentRequest {
   provider: PaymentProvider;
   orderInfo: string;
+  /** The sandbox sheet's stand-in for the provider's notification, handed in by the caller. */
+  sandboxPaid?: SandboxNotice;
   success?: () => void;
   /** A cancelled payment is a failure too. */
   fail?: (r: Extract<PaymentResult, { ok: false }>) => void;
@@ -40,11 +43,11 @@ export function setPaymentBridge(b: PaymentBridge | null): void {
   swapped = b;
 }
 
-function bridge(): PaymentBridge {
+function bridge(sandboxPaid?: SandboxNotice): PaymentBridge {
   if (swapped) return swapped;
   const injected = typeof window !== 'undefined' ? window.__quilloPayBridge : undefined;
   if (injected && typeof injected.pay === 'function') return injected;
-  if (settings.paymentMode === 'sandbox') return sandboxBridge;
+  if (settings.paymentMode === 'sandbox') return sandboxBridge(sandboxPaid);
   return { pay: async () => ({ ok: false, reason: 'fail', message: '支付功能不可用' }) };
 }
 
@@ -52,7 +55,7 @@ function bridge(): PaymentBridge {
 export async function requestPayment(req: PaymentRequest): Promise<PaymentResult> {
   let result: PaymentResult;
   try {
-    result = await bridge().pay(req.provider, req.orderInfo);
+    result = await bridge(req.sandboxPaid).pay(req.provider, req.orderInfo);
   } catch (e) {
     result = { ok: false, reason: 'fail', message: e instanceof Error ? e.message : String(e) };
   }
@@ -83,18 +86,8 @@ export function readOrderInfo(orderInfo: string): {
   }
 }
 
-/** Tells the demo backend that the trade is paid; true when it took the notification. */
-export async function notifySandboxPaid(out_trade_no: string): Promise<{ ok: boolean; message?: string }> {
-  try {
-    const res = await useRequest(restUrl('api/v1/pay/sandbox/notify'), 'POST', { out_trade_no });
-    const b = body<{ code: number; msg?: string }>(res);
-    return b && Number(b.code) === 99 ? { ok: true } : { ok: false, message: b?.msg };
-  } catch {
-    return { ok: false, message: '网络异常' };
-  }
-}
-
-export const sandboxBridge: PaymentBridge = {
+/** The sandbox sheet: pay tells the backend through `notice`, cancel is a failure. */
+export const sandboxBridge = (notice?: SandboxNotice): PaymentBridge => ({
   pay(_provider, orderInfo) {
     const info = readOrderInfo(orderInfo);
     return new Promise<PaymentResult>((resolve) => {
@@ -116,8 +109,14 @@ export const sandboxBridge: PaymentBridge = {
       const pay = async () => {
         if (paying.value) return;
         if (!info.out_trade_no) return finish({ ok: false, reason: 'fail', message: '订单信息有误' });
+        if (!notice) return finish({ ok: false, reason: 'fail', message: '支付功能不可用' });
         paying.value = true;
-        const r = await notifySandboxPaid(info.out_trade_no);
+        let r: { ok: boolean; message?: string };
+        try {
+          r = await notice(info.out_trade_no);
+        } catch {
+          r = { ok: false, message: '网络异常' };
+        }
         paying.value = false;
         finish(r.ok ? { ok: true } : { ok: false, reason: 'fail', message: r.message });
       };
@@ -182,4 +181,4 @@ export const sandboxBridge: PaymentBridge = {
       app.mount(el);
     });
   },
-};
+});

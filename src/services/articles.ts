@@ -1,33 +1,60 @@
+import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import type { Guide, NewsEntry } from '@/types/article';
 
-type GuideAnswer = { ProblemList?: Guide[] };
+/** An article of the guides: a text article (`type` 1) or a long picture (2). */
+const guideFields = {
+  /** 1 and "1" are the same kind. */
+  type: text(),
+  title: text(),
+  /** HTML body of a text article. */
+  content: text(),
+  cover: text(),
+  long_graph: text(),
+};
+export const Guide = row({ guide_id: key(), ...guideFields });
+export type Guide = Shape<typeof Guide>;
+
+/** An article opened on its own page, read even when it names no id. */
+const GuideInfo = row({ guide_id: text(), ...guideFields });
+
+/** One item of the industry news: its whole body as HTML; an item without one is dropped. */
+export const NewsEntry = row({ content: keyText(), cover: text() });
+export type NewsEntry = Shape<typeof NewsEntry>;
+
+const Guides = record({ ProblemList: list(Guide, 'guides') });
+const Article = record({ ProblemList: list(GuideInfo, 'articles') });
 
 export function getPetGuideList() {
-  return useRequest<GuideAnswer>(scriptUrl('server', 'GetPetGuideList'), 'POST');
+  return ask(useRequest(scriptUrl('server', 'GetPetGuideList'), 'POST'), Guides);
 }
 
 export function getPetGuideListInfo(guide_id: string) {
-  return useRequest<GuideAnswer>(scriptUrl('server', 'GetPetGuideListInfo'), 'POST', { guide_id });
+  return ask(useRequest(scriptUrl('server', 'GetPetGuideListInfo'), 'POST', { guide_id }), Article);
 }
 
 export function getStoreGuideList() {
-  return useRequest<GuideAnswer>(scriptUrl('server', 'GetStoreGuideList'), 'POST');
+  return ask(useRequest(scriptUrl('server', 'GetStoreGuideList'), 'POST'), Guides);
 }
 
 export function getStoreGuideListInfo(guide_id: string) {
-  return useRequest<GuideAnswer>(scriptUrl('server', 'GetStoreGuideListInfo'), 'POST', { guide_id });
+  return ask(useRequest(scriptUrl('server', 'GetStoreGuideListInfo'), 'POST', { guide_id }), Article);
 }
 
 export function getConsultList() {
-  return useRequest<{ ProblemList?: NewsEntry[] }>(scriptUrl('user', 'GetConsultList'), 'GET');
+  return ask(
+    useRequest(scriptUrl('user', 'GetConsultList'), 'GET'),
+    record({ ProblemList: list(NewsEntry, 'news items') }),
+  );
 }
 
-/** The kind of an article; 1 and "1" are the same kind. */
-export function guideKind(g: Guide): 1 | 2 | null {
-  const t = String(g.type);
-  return t === '1' ? 1 : t === '2' ? 2 : null;
+export type GuideAnswer = Awaited<ReturnType<typeof getPetGuideList>>;
+export type ArticleAnswer = Awaited<ReturnType<typeof getPetGuideListInfo>>;
+
+/** The kind of an article. */
+export function guideKind(g: Pick<Guide, 'type'>): 1 | 2 | null {
+  return g.type === '1' ? 1 : g.type === '2' ? 2 : null;
 }
 
 /** Text articles first, then long pictures, each run in answer order; other kinds are dropped. */

@@ -1,18 +1,30 @@
+import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { key, keyText, list, record, row, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import { getText } from '@/platform/storage';
-import type { HistoryEntry } from '@/types/article';
+
+/** One searched word of the user's history; an entry without its id or word is dropped. */
+export const HistoryEntry = row({ id: key(), content: keyText() });
+export type HistoryEntry = Shape<typeof HistoryEntry>;
 
 export function getHistoryList() {
-  return useRequest<{ ProvinceList?: HistoryEntry[] }>(scriptUrl('user', 'GetHistoryList'), 'POST', {
-    user_id: getText('user_id'),
-  });
+  return ask(
+    useRequest(scriptUrl('user', 'GetHistoryList'), 'POST', { user_id: getText('user_id') }),
+    record({ ProvinceList: list(HistoryEntry, 'searched words') }),
+  );
 }
 
 export function addHistory(content: string) {
-  return useRequest(scriptUrl('user', 'AddHistory'), 'POST', { user_id: getText('user_id'), content });
+  return ask(
+    useRequest(scriptUrl('user', 'AddHistory'), 'POST', { user_id: getText('user_id'), content }),
+    anyData,
+  );
 }
 
 export function delHistory(id: number | string) {
-  return useRequest(scriptUrl('user', 'DelHistory'), 'POST', { user_id: getText('user_id'), id });
+  return ask(
+    useRequest(scriptUrl('user', 'DelHistory'), 'POST', { user_id: getText('user_id'), id }),
+    anyData,
+  );
 }

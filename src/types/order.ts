@@ -1,6 +1,3 @@
-/** The order just placed, as `SubmitOrder` and `SubmitNew` return it; sent back to `AliPay` as JSON text. */
-export type CartOrder = unknown;
-
 /** A line of a buyer order. */
 export interface OrderLine {
   goods_id: number | string;
@@ -12,7 +9,7 @@ export interface OrderLine {
   [k: string]: unknown;
 }
 
-/** A buyer order; `order_price` is the unit price. */
+/** An unpaid buyer order as the order list hands it to the re-checkout; `order_price` is the unit price. */
 export interface UserOrder {
   order_id: number | string;
   business_name?: string;
@@ -32,12 +29,5 @@ export interface UserOrder {
   is_default?: string;
   created_at?: string;
   detail_list?: OrderLine[];
-  [k: string]: unknown;
-}
-
-/** A sales representative of the merchant's store. */
-export interface Salesman {
-  name?: string;
-  tel?: string;
   [k: string]: unknown;
 }

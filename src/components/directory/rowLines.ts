@@ -1,14 +1,14 @@
 // Row lines shared by several directory lists.
 import { img } from '@/config/globalData';
-import type { Business } from '@/types/directory';
+import type { Business } from '@/services/directories';
 import type { RowLine } from './DirectoryList.vue';
 import { addressLine } from './useDirectory';
 
 /** The provider's brief (two lines at most, after `prefix`) over its phone number. */
 export function briefAndPhone(prefix = ''): (b: Business) => RowLine[] {
   return (b) => [
-    { text: prefix + String(b.shop_abbreviation ?? ''), lines: 2 },
-    { text: String(b.account_tel ?? ''), icon: img('adopt/adopt_phone.png') },
+    { text: prefix + b.shop_abbreviation, lines: 2 },
+    { text: b.account_tel, icon: img('adopt/adopt_phone.png') },
   ];
 }
 

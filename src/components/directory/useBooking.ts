@@ -1,10 +1,9 @@
-// Submit of a booking form: the empty test, then the phone rule, then one request;
-// the button is held while the request is in flight.
-import { ref } from 'vue';
-import { body } from '@/api/request';
+// Submit of a booking form: the empty test, then the phone rule, then one request. The
+// button is held from the tap until the answer; an accepted booking clears the form, which
+// makes it a fresh form for the next booking.
+import type { Answer } from '@/api/answer';
+import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
-import type { HttpResponse } from '@/platform/http';
-import type { ActionResponse } from '@/types/envelopes';
 import { isPhone } from '@/utils/validate';
 
 export interface BookingOptions {
@@ -12,7 +11,7 @@ export interface BookingOptions {
   required: () => string[];
   phone: () => string;
   phoneMessage: string;
-  send: () => Promise<HttpResponse<ActionResponse>>;
+  send: () => Promise<Answer<unknown>>;
   /** Clears the form after an accepted booking. */
   clear: () => void;
   /** Whether a refusal shows the answer's `msg`. */
@@ -20,7 +19,21 @@ export interface BookingOptions {
 }
 
 export function useBooking(opts: BookingOptions) {
-  const busy = ref(false);
+  const {
+    submit: send,
+    busy,
+    reset,
+  } = useSubmit(async () => {
+    const res = await opts.send();
+    if (res.ok) {
+      opts.clear();
+      toast(res.msg, { icon: 'success' });
+    } else if (opts.showRefusal && res.msg) {
+      toast(res.msg, { icon: 'none' });
+    }
+    // No answer: nothing is reported, the values stay.
+    return res.ok;
+  });
 
   async function submit(): Promise<void> {
     if (busy.value) return;
@@ -32,20 +45,8 @@ export function useBooking(opts: BookingOptions) {
       toast(opts.phoneMessage, { icon: 'none' });
       return;
     }
-    busy.value = true;
-    try {
-      const b = body<ActionResponse>(await opts.send());
-      if (b?.code === 200) {
-        opts.clear();
-        toast(String(b.msg ?? ''), { icon: 'success' });
-      } else if (opts.showRefusal && b && b.msg) {
-        toast(String(b.msg), { icon: 'none' });
-      }
-    } catch {
-      // No answer: nothing is reported, the values stay.
-    } finally {
-      busy.value = false;
-    }
+    // The cleared form is a new one: the next booking needs all its fields typed again.
+    if (await send()) reset();
   }
 
   return { busy, submit };

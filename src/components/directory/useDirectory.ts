@@ -1,68 +1,68 @@
 // State of the directory pages: a list reloaded by search, one provider record, and
-// picture lists. Each answer is used only when its code is 200; anything else keeps
-// what the block showed.
+// picture lists. Each answer is used only when it succeeded; anything else keeps what the
+// block showed.
 import { ref, shallowRef, type Ref } from 'vue';
-import { body } from '@/api/request';
-import type { HttpResponse } from '@/platform/http';
+import type { Answer } from '@/api/answer';
 import { onLoad } from '@/platform/pages';
-import type { ActionResponse } from '@/types/envelopes';
-import type { Business, BusinessPicture, ProblemData } from '@/types/directory';
+import type { Business, BusinessInfo, BusinessPicture } from '@/services/directories';
 import { latestOnly } from '@/utils/latest';
 
-export type Answer<D> = Promise<HttpResponse<ActionResponse<D>>>;
-export type ListLoader<T> = () => Answer<ProblemData<T>>;
+/** A list action of the directories: its rows under `ProblemList`. */
+export type ListLoader<T> = () => Promise<Answer<{ ProblemList: T[] }>>;
+/** A record action of the directories: the provider first under `ProblemList`. */
+export type RecordLoader = () => Promise<Answer<{ ProblemList: BusinessInfo[] }>>;
 
-/** `ProblemList` of an ok answer, or undefined. */
-export function problemList<T>(res: HttpResponse<ActionResponse<ProblemData<T>>>): T[] | undefined {
-  const b = body<ActionResponse<ProblemData<T>>>(res);
-  // Codes are numbers: a code sent as text is no success.
-  if (!b || b.code !== 200) return undefined;
-  const l = b.data?.ProblemList;
-  return Array.isArray(l) ? l : undefined;
+export interface ListOptions {
+  /**
+   * Take the list of any answer that came, whatever its code (an answer without one empties
+   * the list); only a request that got no answer keeps the rows.
+   */
+  anyCode?: boolean;
+}
+
+function taken(res: Answer<unknown>, opts: ListOptions): boolean {
+  return opts.anyCode ? res.failure !== 'network' : res.ok;
 }
 
 /** The address parts in order, joined with nothing between them. */
-export function addressLine(b: Partial<Business> | undefined | null): string {
+export function addressLine(
+  b: Partial<Pick<Business, 'province' | 'city' | 'area' | 'detail'>> | null,
+): string {
   if (!b) return '';
-  return [b.province, b.city, b.area, b.detail].map((p) => (p == null ? '' : String(p))).join('');
+  return [b.province, b.city, b.area, b.detail].map((p) => p ?? '').join('');
 }
 
 /**
  * A list that reloads on demand; only the latest request's answer is shown.
- * `answered` turns true after the first ok answer.
+ * `answered` turns true after the first answer taken.
  */
-export function useReloadableList<T>(load: () => Answer<ProblemData<T>>) {
+export function useReloadableList<T>(load: ListLoader<T>, opts: ListOptions = {}) {
   const rows = shallowRef<T[]>([]) as Ref<T[]>;
   const answered = ref(false);
   const latest = latestOnly();
   function reload(): Promise<void> {
     return latest(load(), (res) => {
-      const l = problemList(res);
-      if (l) {
-        rows.value = l;
-        answered.value = true;
-      }
+      if (!taken(res, opts)) return;
+      rows.value = res.data.ProblemList;
+      answered.value = true;
     });
   }
   return { rows, answered, reload };
 }
 
-/** A provider record: the first entry of an ok answer's `ProblemList`. */
-export function useProviderRecord(load: () => Answer<ProblemData<Business>>) {
-  const provider = ref<Business | null>(null);
-  const goodsData = shallowRef<unknown[]>([]);
+/** A provider record: the first entry of a successful answer's `ProblemList`. */
+export function useProviderRecord(load: RecordLoader) {
+  const provider = ref<BusinessInfo | null>(null);
   const latest = latestOnly();
   function reload(): Promise<void> {
     return latest(load(), (res) => {
-      const l = problemList(res);
-      // An ok answer without a record leaves the page as it was.
-      if (!l || !l.length || !l[0] || typeof l[0] !== 'object') return;
-      provider.value = l[0];
-      const intro = body<ActionResponse<ProblemData<Business>>>(res)?.data?.IntroduceList;
-      if (Array.isArray(intro)) goodsData.value = intro;
+      const first = res.data.ProblemList[0];
+      // An answer without a record leaves the page as it was.
+      if (!res.ok || !first) return;
+      provider.value = first;
     });
   }
-  return { provider, goodsData, reload };
+  return { provider, reload };
 }
 
 /** Picture lists of an album, one per request, each filled by its own answer. */
@@ -70,12 +70,9 @@ export function usePictureLists(loaders: ListLoader<BusinessPicture>[]) {
   const lists = ref<BusinessPicture[][]>(loaders.map(() => []));
   function load() {
     loaders.forEach((l, i) => {
-      l()
-        .then((res) => {
-          const got = problemList(res);
-          if (got) lists.value[i] = got;
-        })
-        .catch(() => undefined);
+      void l().then((res) => {
+        if (res.ok) lists.value[i] = res.data.ProblemList;
+      });
     });
   }
   return { lists, load };
@@ -83,17 +80,14 @@ export function usePictureLists(loaders: ListLoader<BusinessPicture>[]) {
 
 /** Picture addresses of a list of provider pictures. */
 export function urls(list: BusinessPicture[] | undefined): string[] {
-  return (list ?? []).map((p) => p?.business_img ?? '');
+  return (list ?? []).map((p) => p.business_img);
 }
 
 /**
  * A details page's provider record and its picture strip, both sent when the page
  * loads (the record first).
  */
-export function useProviderDetails(
-  loadRecord: () => Answer<ProblemData<Business>>,
-  loadStrip: () => Answer<ProblemData<BusinessPicture>>,
-) {
+export function useProviderDetails(loadRecord: RecordLoader, loadStrip: ListLoader<BusinessPicture>) {
   const record = useProviderRecord(loadRecord);
   const strip = useReloadableList(loadStrip);
   onLoad(() => {

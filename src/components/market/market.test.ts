@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
+import { read } from '@/api/shape';
+import { MarketGoods } from '@/services/market';
 import falls from './falls.vue';
 import { MARKET_DETAIL, GOODS_DETAIL } from './species';
 
@@ -15,6 +17,8 @@ const pet = (id: number, extra: Record<string, unknown> = {}) => ({
   breed: 'extra field',
   ...extra,
 });
+// The waterfall draws cards as the market service reads them.
+const card = (row: unknown) => read(MarketGoods, row)!;
 const rec = (id: number, goods_price: string) => ({
   goods_id: id,
   goods_name: `好物${id}`,
@@ -28,7 +32,7 @@ const stubs = { [MARKET_DETAIL]: stubPage('detail'), [GOODS_DETAIL]: stubPage('g
 
 describe('falls', () => {
   it('puts a single item in the first column and shows no tags without lable', () => {
-    const w = mount(falls, { props: { data: [pet(1, { lable: undefined })] } });
+    const w = mount(falls, { props: { data: [card(pet(1, { lable: undefined }))] } });
     const cols = w.findAll('.column');
     expect(cols[0].findAll('.card')).toHaveLength(1);
     expect(cols[1].findAll('.card')).toHaveLength(0);
@@ -37,7 +41,7 @@ describe('falls', () => {
   });
 
   it('runs down the first column, then the second, in list order', () => {
-    const w = mount(falls, { props: { data: [1, 2, 3, 4, 5].map((i) => pet(i)) } });
+    const w = mount(falls, { props: { data: [1, 2, 3, 4, 5].map((i) => card(pet(i))) } });
     const names = w.findAll('.column').map((c) => c.findAll('.name').map((n) => n.text()));
     expect(names).toEqual([
       ['宠物1', '宠物2', '宠物3'],
@@ -58,7 +62,8 @@ describe('market pages', () => {
     await wrapper.findAll('.falls .card')[1].trigger('click');
     await settle();
     expect(router.topPage()?.route.path).toBe(MARKET_DETAIL);
-    expect(JSON.parse(router.topPage()!.ctx.query.data)).toEqual(pet(2));
+    // The record as the list read it, the fields it does not read included.
+    expect(JSON.parse(router.topPage()!.ctx.query.data)).toEqual(card(pet(2)));
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
-import { orderGuides } from '@/services/articles';
+import { list, read } from '@/api/shape';
+import { Guide, orderGuides } from '@/services/articles';
 import RichText from '@/components/RichText.vue';
 
 const PET = '/pages/home/home_child_pages/keep_a_pet/keep_a_pet';
@@ -26,8 +27,12 @@ describe('guide ordering', () => {
     { types: [3, 2, 0, '2', 1], ids: [5, 2, 4] },
     { types: [], ids: [] },
   ])('types $types show as ids $ids', ({ types, ids }) => {
-    const list = types.map((t, i) => g(i + 1, t));
-    expect(orderGuides(list).map((x) => x.guide_id)).toEqual(ids);
+    // Read as the list answer is: 1 and "1" are one kind.
+    const rows = read(
+      list(Guide),
+      types.map((t, i) => g(i + 1, t)),
+    )!;
+    expect(orderGuides(rows).map((x) => x.guide_id)).toEqual(ids);
   });
 });
 

@@ -1,16 +1,20 @@
 // Loading and actions shared by the three goods detail pages.
 import { computed, ref } from 'vue';
-import { body } from '@/api/request';
+import { onCode, type Answer } from '@/api/answer';
+import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
-import { push } from '@/platform/pages';
+import { onHide, push } from '@/platform/pages';
 import {
   addCart,
   getGoodsCommentList,
   getGoodsDetailsList,
   getMediaDetails,
   getNewList,
+  type Goods,
+  type GoodsCard,
+  type GoodsComment,
+  type GoodsPicture,
 } from '@/services/goods';
-import type { CommentAnswer, Goods, GoodsCard, GoodsComment } from '@/types/goods';
 
 export const PET_SHOP_CHECKOUT =
   '/pages/home/home_child_pages/pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
@@ -29,10 +33,7 @@ export function parseRecord<T>(text: string | undefined): T | null {
   }
 }
 
-const urls = (list: unknown) =>
-  Array.isArray(list)
-    ? list.map((p) => (p && typeof p === 'object' ? String((p as { url?: unknown }).url ?? '') : ''))
-    : [];
+const urls = (list: GoodsPicture[] | undefined) => (list ?? []).map((p) => p.url);
 
 /**
  * `strict`: the general and mall pages take an answer only on code 200;
@@ -41,44 +42,34 @@ const urls = (list: unknown) =>
 export function useGoodsDetail(strict: boolean) {
   const goods = ref<Goods | null>(null);
   const comment = ref<GoodsComment | undefined>();
-  const counts = ref<{ good: unknown; mid: unknown; bad: unknown }>({ good: 0, mid: 0, bad: 0 });
+  const counts = ref({ good: 0, mid: 0, bad: 0 });
   const recommended = ref<GoodsCard[]>([]);
   const buying = ref(false);
-  const accepts = (code: unknown) => !strict || Number(code) === 200;
+  const accepts = (res: Answer<unknown>) => (strict ? res.ok : !res.failure);
   const banner = computed(() => urls(goods.value?.banner));
   const intro = computed(() => urls(goods.value?.Order));
 
   function loadRecord(id: string | number) {
-    return getGoodsDetailsList(id)
-      .then((res) => {
-        const b = body(res);
-        const first = b && accepts(b.code) ? b.data?.GoodsList?.[0] : undefined;
-        if (first && typeof first === 'object') goods.value = first;
-      })
-      .catch(() => undefined);
+    return getGoodsDetailsList(id).then((res) => {
+      const first = res.data.GoodsList[0];
+      if (accepts(res) && first) goods.value = first;
+    });
   }
 
   function loadComments(id: string | number, extra?: { business_id: string }) {
-    getGoodsCommentList(id, extra)
-      .then((res) => {
-        const b = body<{ code: number; data?: CommentAnswer }>(res);
-        if (!b || !accepts(b.code) || !b.data) return;
-        const list = b.data.GoodsList;
-        if (!Array.isArray(list)) return;
-        comment.value = list[0];
-        counts.value = { good: b.data.haoping?.c, mid: b.data.zhong?.b, bad: b.data.cha?.a };
-      })
-      .catch(() => undefined);
+    void getGoodsCommentList(id, extra).then((res) => {
+      if (!accepts(res)) return;
+      const d = res.data;
+      comment.value = d.GoodsList[0];
+      counts.value = { good: d.haoping.c, mid: d.zhong.b, bad: d.cha.a };
+    });
   }
 
   function loadRecommended(id: string | number) {
-    getMediaDetails(id)
-      .then((res) => {
-        const b = body(res);
-        const list = b && accepts(b.code) ? b.data?.Media?.[0]?.Order : undefined;
-        if (Array.isArray(list)) recommended.value = list;
-      })
-      .catch(() => undefined);
+    void getMediaDetails(id).then((res) => {
+      const block = res.data.Media[0];
+      if (accepts(res) && block) recommended.value = block.Order;
+    });
   }
 
   /** The record, its comments and the goods recommended beside it. */
@@ -88,34 +79,36 @@ export function useGoodsDetail(strict: boolean) {
     loadRecommended(id);
   }
 
+  // One goods line per tap: held until the answer, and after a success until the page has
+  // been left (coming back may add another).
+  const cart = useSubmit(async (id: string | number) => {
+    const res = await addCart(id, 1);
+    onCode(res, {
+      200: () => toast('添加购物车成功', { icon: 'success' }),
+      201: (a) => toast(a.msg, { icon: 'none' }),
+    });
+    return res.ok;
+  });
+  onHide(cart.reset);
+
   function addToCart(id: string | number) {
-    addCart(id, 1)
-      .then((res) => {
-        const b = body(res);
-        if (!b) return;
-        if (Number(b.code) === 200) toast('添加购物车成功', { icon: 'success' });
-        else if (Number(b.code) === 201) toast(String(b.msg ?? ''), { icon: 'none' });
-      })
-      .catch(() => undefined);
+    void cart.submit(id);
   }
 
   /** Asks for the checkout form and opens the pet-shop checkout with it. */
   function buyNow(id: string | number, quantity: number) {
     if (buying.value) return;
     buying.value = true;
-    getNewList(id, quantity)
-      .then((res) => {
-        const b = body(res);
-        const record = b?.data?.GoodsList?.[0];
-        // Without a goods record there is nothing to check out.
-        if (!record || typeof record !== 'object') {
-          if (b?.msg) toast(String(b.msg), { icon: 'none' });
-          return;
-        }
-        void push(PET_SHOP_CHECKOUT, { goodList: JSON.stringify(record) });
-      })
-      .catch(() => undefined)
-      .finally(() => (buying.value = false));
+    void getNewList(id, quantity).then((res) => {
+      buying.value = false;
+      const record = res.data.GoodsList[0];
+      // Without a goods record there is nothing to check out.
+      if (!record) {
+        if (res.msg) toast(res.msg, { icon: 'none' });
+        return;
+      }
+      void push(PET_SHOP_CHECKOUT, { goodList: JSON.stringify(record) });
+    });
   }
 
   return {
@@ -124,6 +117,7 @@ export function useGoodsDetail(strict: boolean) {
     counts,
     recommended,
     buying,
+    carting: cart.blocked,
     banner,
     intro,
     load,
