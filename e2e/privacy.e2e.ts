@@ -152,7 +152,7 @@ describe('privacy agreement against hostile rich text', () => {
     expect(state.badLinks).toEqual([]);
     expect(logs.filter((l) => /xss/i.test(l))).toEqual([]);
     // Still on the privacy page, still formatted.
-    expect(state.opened).toBe('');
+    expect(state.opened).toBe('#/pages/login/agreement/privacy_text');
     expect(await rich.locator('strong').innerText()).toBe('加粗文字');
     expect(await rich.getByText('结尾段落').count()).toBe(1);
     const img = rich.locator('img[alt="猫"]');

@@ -77,6 +77,8 @@ export function useApp(): AppHandle {
       await page.evaluate(
         ([prefix, l]) => {
           localStorage.clear();
+          // A new visit, as in a new tab: no pages kept from the last one.
+          sessionStorage.clear();
           if (l) for (const [k, v] of Object.entries(l)) localStorage.setItem(prefix + k, JSON.stringify(v));
         },
         [STORAGE_PREFIX, login ?? null] as const,
