@@ -28,6 +28,7 @@ beforeAll(async () => {
     'pet_share/pet_share',
     'pet_share/share_detail/share_detail',
     'seek/seek_detail/seek_detail',
+    'seek/issue/issue',
   ])
     (await visit(H + p, { login: LOGIN })).wrapper.unmount();
 });
@@ -127,6 +128,41 @@ describe('pet-friend detail', () => {
     expect(net.byAction('AddUserComment')).toHaveLength(0);
   });
 
+  it('keeps what was typed while a comment was out, and sends it as the next comment', async () => {
+    let release = () => {};
+    const net = fakeBackend({
+      GetPetFriendListInfo: { code: 200, msg: '', data: { ProblemList: [post('7', 2)] } },
+      AddUserComment: () => new Promise((r) => (release = () => r({ code: 200, msg: '', data: {} }))),
+    });
+    const { wrapper } = await visit(H + 'pet_share/share_detail/share_detail', {
+      login: LOGIN,
+      query: { data: JSON.stringify(post('7', 2)) },
+    });
+    open.push(wrapper);
+    const box = wrapper.find('input[placeholder="说点什么~"]');
+    const send = async () => {
+      await wrapper.find('form.bottom').trigger('submit');
+      await settle();
+    };
+    await box.setValue('好看');
+    await send();
+    await box.setValue('好看！再来一张');
+    await send();
+    expect(net.byAction('AddUserComment')).toHaveLength(1);
+    release();
+    await settle();
+    expect((box.element as HTMLInputElement).value).toBe('！再来一张');
+    expect(net.byAction('GetUserCommentList')).toHaveLength(2);
+    await send();
+    release();
+    await settle();
+    expect(net.byAction('AddUserComment').map((r) => net.field(r, 'content'))).toEqual([
+      '好看',
+      '！再来一张',
+    ]);
+    expect((box.element as HTMLInputElement).value).toBe('');
+  });
+
   it('opens with a broken record in its query and sends nothing', async () => {
     const net = fakeBackend({});
     const { wrapper } = await visit(H + 'pet_share/share_detail/share_detail', {
@@ -136,6 +172,36 @@ describe('pet-friend detail', () => {
     open.push(wrapper);
     expect(wrapper.text()).toContain('评论()');
     expect(net.seen.filter((r) => r.url.searchParams.get('action') !== 'GetLoginState')).toHaveLength(0);
+  });
+});
+
+describe('lost-pet form', () => {
+  it('publishes once, whether the taps land while the notice is out or after its answer', async () => {
+    let release = () => {};
+    const net = fakeBackend({
+      AddSeekFavor: () => new Promise((r) => (release = () => r({ code: 200, msg: '发布成功', data: {} }))),
+    });
+    vi.useFakeTimers();
+    const v = visit(H + 'seek/issue/issue', { login: LOGIN });
+    await vi.advanceTimersByTimeAsync(50);
+    const { wrapper } = await v;
+    open.push(wrapper);
+    await wrapper.find('input[aria-label="标题"]').setValue('寻找黑猫');
+    await wrapper.find('textarea[aria-label="内容"]').setValue('黑色短毛猫');
+    await wrapper.find('input[type="tel"]').setValue('13800138000');
+    const tap = async () => {
+      await wrapper.find('form.publish-form').trigger('submit');
+      await vi.advanceTimersByTimeAsync(150);
+    };
+    await tap();
+    await tap();
+    release();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(toast).toHaveBeenCalledWith('发布成功', { icon: 'none' });
+    await tap();
+    await tap();
+    expect(net.byAction('AddSeekFavor')).toHaveLength(1);
+    expect(wrapper.find('button.publish').attributes('disabled')).toBeDefined();
   });
 });
 

@@ -128,6 +128,58 @@ describe('chat', () => {
     else expect(vi.mocked(toast)).not.toHaveBeenCalledWith('发送失败', expect.anything());
   });
 
+  it.each([
+    ['the confirm key', 'key'],
+    ['"发送"', 'button'],
+  ])('keeps what was typed while a message sent by %s was out, and sends it next', async (_n, how) => {
+    let release = () => {};
+    const c = await openChat({
+      InsertContent: () => new Promise((r) => (release = () => r({ code: 200, msg: '', data: {} }))),
+    });
+    const input = c.page.find('textarea');
+    const value = () => (input.element as HTMLTextAreaElement).value;
+    const send = async () => {
+      if (how === 'key') await input.trigger('keydown', { key: 'Enter' });
+      else await c.page.find('button.send').trigger('click');
+      await vi.advanceTimersByTimeAsync(20);
+    };
+    await input.setValue('第一句');
+    await send();
+    await input.setValue('第一句，第二句');
+    // A second send while the first is out sends nothing.
+    await send();
+    expect(c.net.byAction('InsertContent')).toHaveLength(1);
+    release();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(value()).toBe('，第二句');
+    await send();
+    release();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(c.net.byAction('InsertContent').map((r) => c.net.field(r, 'content'))).toEqual([
+      '第一句',
+      '，第二句',
+    ]);
+    expect(value()).toBe('');
+  });
+
+  it('skips a message that is null or has no kind, and keeps polling', async () => {
+    let round = 0;
+    const c = await openChat({
+      GetNewsContent: () => {
+        round++;
+        return {
+          code: 200,
+          msg: '',
+          data: { NewsInfo: [msg('第一条', 2), null, { content: 'x' }, msg(`第${round}轮`)] },
+        };
+      },
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.page.findAll('.bubble').map((b) => b.text())).toEqual(['第一条', `第${round}轮`]);
+    expect(round).toBeGreaterThan(2);
+    expect(c.page.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/);
+  });
+
   it('puts a time line over every tenth message', async () => {
     const list = Array.from({ length: 25 }, (_, i) => ({ ...msg(`m${i}`), news_at: `t${i}` }));
     const c = await openChat({ GetNewsContent: { code: 200, msg: '', data: { NewsInfo: list } } });

@@ -76,4 +76,27 @@ describe('licence records', () => {
     expect(toast).toHaveBeenCalledWith('提交成功，请等待审核', { icon: 'none' });
     expect(vm.form.kind).toBe('');
   });
+
+  it('sends an application once: a spent form waits for new input, a refused one may be sent again', async () => {
+    let answer: object = { code: 400, msg: '请先登录', data: {} };
+    const net = fakeBackend({ AddPest: () => answer });
+    const { wrapper } = await visit(C + 'certificate', { login: LOGIN });
+    const vm = wrapper.findComponent(Certificate).vm as any;
+    vm.form.name = '王可';
+    await settle();
+    await vm.submitApply();
+    expect(vm.form.name).toBe('王可');
+    expect(toast).not.toHaveBeenCalled();
+    answer = { code: 200, msg: '', data: { msg: '提交成功' } };
+    await Promise.all([vm.submitApply(), vm.submitApply()]);
+    await settle();
+    await vm.submitApply();
+    expect(net.byAction('AddPest')).toHaveLength(2);
+    expect(vm.submitting).toBe(true);
+    vm.form.name = '李四';
+    await settle();
+    expect(vm.submitting).toBe(false);
+    await vm.submitApply();
+    expect(net.byAction('AddPest').map((r) => net.field(r, 'name'))).toEqual(['王可', '王可', '李四']);
+  });
 });
