@@ -90,7 +90,7 @@ interface Validators {
 // A file's tag is the hash of its bytes; kept while its size and time stay the same.
 const known = new Map<string, { mtimeMs: number; size: number; etag: string }>();
 
-function validators(file: string, st: Stats, read: () => Buffer): Validators {
+function validators(file: string, st: Stats, read: () => Buffer<ArrayBuffer>): Validators {
   let hit = known.get(file);
   if (!hit || hit.mtimeMs !== st.mtimeMs || hit.size !== st.size) {
     const bytes = read();
@@ -168,7 +168,7 @@ function choose(
 export function sendStatic(c: Context, file: string, opts: StaticOptions): Response {
   const pick = choose(c, file, opts);
   const st = statSync(pick.file);
-  let body: Buffer | undefined;
+  let body: Buffer<ArrayBuffer> | undefined;
   const read = () => (body ??= readFileSync(pick.file));
   const v = validators(pick.file, st, read);
   const headers: Record<string, string> = {
