@@ -47,6 +47,61 @@ function picturesBeforeTests(): Plugin {
   };
 }
 
+/**
+ * The first screen in a few larger files instead of dozens of small shared chunks: the modules the
+ * frame and the splash page import (statically) go into one chunk, those the home tab adds into
+ * another; each has one style sheet. Every other page stays its own lazy chunk, and modules only
+ * such pages share are split as usual.
+ */
+const START = {
+  entry: ['src/main.ts'],
+  frame: ['src/app/boot.ts', 'src/pages/GIF/GIF.vue'],
+  home: ['src/pages/home/home.vue'],
+};
+
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/;
+const VANT_STYLE = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][\w-]+)[\\/]style[\\/]index\.mjs$/;
+
+function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: string) => boolean }[] } {
+  const groupOf = new Map<string, 'frame' | 'home' | 'entry'>();
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: string[], into: 'frame' | 'home' | 'entry') => {
+        const todo = from.map((f) => join(root, f));
+        while (todo.length) {
+          const id = todo.pop()!;
+          if (groupOf.has(id)) continue;
+          // The UI kit's index names every component; which ones a page uses shows in the style
+          // it imports beside each (`vant/es/swipe/style`), so the components are reached from those.
+          if (VANT_INDEX.test(id)) continue;
+          const info = this.getModuleInfo(id);
+          if (!info) continue;
+          groupOf.set(id, into);
+          todo.push(...info.importedIds);
+          const style = VANT_STYLE.exec(id);
+          if (style) todo.push(join(style[1], 'index.mjs'));
+        }
+      };
+      // The entry's own few modules stay in the entry: it must not wait for the frame.
+      reach(START.entry, 'entry');
+      reach(START.frame, 'frame');
+      reach(START.home, 'home');
+    },
+  };
+  // The entry module itself stays the entry chunk; what it needs before the splash is drawn
+  // (the preload helper, the theme) goes into a small chunk of its own, apart from the frame.
+  const entryFile = join(root, START.entry[0]);
+  const groups = (['entry', 'frame', 'home'] as const).map((name) => ({
+    name,
+    test: (id: string) => groupOf.get(id) === name && id !== entryFile,
+  }));
+  return { plugin, groups };
+}
+const start = startChunks();
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ico|map)$/;
 
 /** Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build. */
@@ -90,11 +145,17 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     stylesAfterSplash(),
+    start.plugin,
     precompress(),
     picturesBeforeTests(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 400, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 400,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+  },
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',
