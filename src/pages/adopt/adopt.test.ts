@@ -25,7 +25,7 @@ const open: VueWrapper[] = [];
 beforeAll(async () => {
   fakeBackend({});
   const warm = await visit(ADOPT, { login: LOGIN });
-  for (const p of [RELEASE, NOTICE]) await warm.router.push(p, { pet_id: '1' });
+  for (const p of [RELEASE, NOTICE] as const) await warm.router.push(p, { pet_id: '1' });
   await settle();
   warm.wrapper.unmount();
 });
@@ -37,7 +37,11 @@ afterEach(() => {
 });
 
 /** The adoption tab with `path` opened on top of it, under fake timers. */
-async function openOnTab(path: string, query?: Record<string, string>, login = LOGIN) {
+async function openOnTab(
+  path: typeof RELEASE | typeof NOTICE,
+  query?: Record<string, string>,
+  login = LOGIN,
+) {
   vi.useFakeTimers();
   const v = visit(ADOPT, { login });
   await vi.advanceTimersByTimeAsync(50);
