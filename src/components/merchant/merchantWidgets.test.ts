@@ -4,6 +4,8 @@ import { defineComponent, h, ref } from 'vue';
 import MerchantSearch from './MerchantSearch.vue';
 import MerchantTabs from './MerchantTabs.vue';
 import TickChoices from './TickChoices.vue';
+import UploadBox from './UploadBox.vue';
+import { useUploader } from '@/composables/useUploader';
 
 const TABS = ['全部', '领取中', '已领完'];
 
@@ -95,5 +97,24 @@ describe('TickChoices', () => {
     ]);
     await radios[1].trigger('click');
     expect(w.emitted('choose')).toEqual(emitted);
+  });
+});
+
+describe('UploadBox', () => {
+  it.each([
+    [true, 'environment'],
+    [false, null],
+  ])('camera %s: the picker it opens has capture %s', async (camera, capture) => {
+    document.querySelectorAll('input[type=file]').forEach((i) => i.remove());
+    const w = mount(UploadBox, {
+      props: { modelValue: '', uploader: useUploader(), label: '请上传门头照片', camera },
+      attachTo: document.body,
+    });
+    await w.get('button.tile').trigger('click');
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+    expect(input.accept).toBe('image/*');
+    expect(input.getAttribute('capture')).toBe(capture);
+    input.dispatchEvent(new Event('cancel'));
+    w.unmount();
   });
 });

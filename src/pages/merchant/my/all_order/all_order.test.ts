@@ -234,4 +234,80 @@ describe('merchant order list', () => {
     expect(wrapper.findAll('.row')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('a tab tap draws none of the old tab’s rows until its own answer, and none when it fails', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    const slow = new Promise((r) => (release = r));
+    const buy = {
+      order_id: 1,
+      business_name: '西子宠物用品批发',
+      state: 1,
+      order_price: '79.00',
+      goods_num: 2,
+    };
+    fakeBackend({
+      GetBusinessUserList: identity(2),
+      GetUserOrderList: { code: 200, msg: '', data: { OrderList: [buy] } },
+      GetBusinessOrderList: (r: SeenRequest) =>
+        field(r, 'state') === '2'
+          ? slow.then(() => ({ code: 200, msg: '', data: { BusList: orders(2) } }))
+          : Response.error(),
+    });
+    const { wrapper } = await visit(LIST, { login });
+    expect(wrapper.findAll('.row').map((r) => r.find('.state').text())).toEqual(['待支付']);
+    await tapText('待发货');
+    expect(wrapper.findAll('.row')).toHaveLength(0);
+    expect(wrapper.text()).not.toContain('没有相关数据~');
+    release(undefined);
+    await settle(6);
+    const rows = wrapper.findAll('.row');
+    expect(rows.map((r) => r.find('.strong').text())).toEqual(['狗粮0']);
+    expect(rows[0].text()).not.toMatch(/共件商品|实付款：￥$/);
+    await tapText('已发货');
+    await settle(6);
+    expect(wrapper.findAll('.row')).toHaveLength(0);
+    expect(wrapper.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/);
+  });
+
+  it('draws the good rows of an answer with a null, a row of wrong types and an empty row', async () => {
+    fakeBackend({
+      GetBusinessUserList: identity(1),
+      GetOrderList: {
+        code: 200,
+        msg: '',
+        data: {
+          list: [orders(2)[0], null, { order_id: {}, amount: [] }, {}, { ...orders(3)[0], order_id: 7 }],
+        },
+      },
+    });
+    const { wrapper } = await visit(LIST, { login });
+    expect(wrapper.findAll('.row').map((r) => r.find('.strong').text())).toEqual(['狗粮0', '狗粮0']);
+    expect(wrapper.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/);
+  });
+
+  it('“实付款” of an own purchase of several pieces with freight reads as on the buyer’s order card', async () => {
+    const buy = {
+      order_id: 8101,
+      business_name: '西子宠物用品批发',
+      state: 2,
+      order_price: '79.00',
+      goods_num: '3',
+      yf: '8.5',
+      goods_name: '猫砂',
+      goods_photo: '/img/g.png',
+    };
+    fakeBackend({
+      GetBusinessUserList: identity(2),
+      GetUserOrderList: { code: 200, msg: '', data: { OrderList: [buy], IntroduceList: [] } },
+    });
+    const paid = (text: string) => /实付款：\s*(￥[\d.]+)/.exec(text)?.[1];
+    const merchant = await visit(LIST, { login });
+    const mine = paid(merchant.wrapper.get('.row').text());
+    merchant.wrapper.unmount();
+    const buyer = await visit('/pages/mine/mine_child_pages/my_order/my_order', { login });
+    const theirs = paid(buyer.wrapper.get('.order-card').text());
+    buyer.wrapper.unmount();
+    expect(mine).toBe('￥245.50');
+    expect(mine).toBe(theirs);
+  });
 });

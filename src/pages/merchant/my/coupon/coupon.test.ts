@@ -100,6 +100,79 @@ describe('coupon list', () => {
   });
 });
 
+describe('coupon list pages', () => {
+  // 33 coupons; the three sold out are the last ones, beyond the first pages.
+  const all = Array.from({ length: 33 }, (_, i) =>
+    coupon(i + 1, i >= 30 ? { receiveNum: 10, sendNum: 10 } : { receiveNum: 1, sendNum: 10 }),
+  );
+  const pageOf = (r: SeenRequest) => {
+    const index = Number(r.url.searchParams.get('pageIndex'));
+    return all.slice((index - 1) * 10, index * 10);
+  };
+  const pagesAsked = (net: ReturnType<typeof fakeBackend>) =>
+    byPath(net, 'api/v1/coupon/list').map((r) => r.url.searchParams.get('pageIndex'));
+
+  it('a filtered tab keeps asking for pages until it has rows or the list has ended', async () => {
+    const net = fakeBackend({ 'api/v1/coupon/list': (r: SeenRequest) => listAnswer(pageOf(r)) });
+    const { wrapper } = await visit(LIST, { login });
+    await tab(wrapper, '已领完');
+    await settle(12);
+    expect(pagesAsked(net)).toEqual(['1', '2', '3', '4']);
+    expect(wrapper.findAll('.coupon h3').map((h) => h.text())).toEqual(['券31', '券32', '券33']);
+    await tab(wrapper, '已结束');
+    await settle();
+    expect(pagesAsked(net)).toHaveLength(4);
+  });
+
+  it('a next page that did not come is asked for again, and the tab fills then', async () => {
+    let fail = true;
+    const net = fakeBackend({
+      'api/v1/coupon/list': (r: SeenRequest) => {
+        if (r.url.searchParams.get('pageIndex') === '3' && fail) {
+          fail = false;
+          return Response.error();
+        }
+        return listAnswer(pageOf(r));
+      },
+    });
+    const { wrapper } = await visit(LIST, { login });
+    await tab(wrapper, '已领完');
+    await settle(12);
+    expect(pagesAsked(net)).toEqual(['1', '2', '3']);
+    expect(wrapper.findAll('.coupon')).toHaveLength(0);
+    await tab(wrapper, '已领完');
+    await settle(12);
+    expect(pagesAsked(net)).toEqual(['1', '2', '3', '3', '4']);
+    expect(wrapper.findAll('.coupon h3').map((h) => h.text())).toEqual(['券31', '券32', '券33']);
+  });
+
+  it('after a coupon changed, the list asks again for every page it had and keeps them', async () => {
+    off('list');
+    const net = fakeBackend({ 'api/v1/coupon/list': (r: SeenRequest) => listAnswer(pageOf(r)) });
+    const { wrapper } = await visit(LIST, { login });
+    await tab(wrapper, '已领完');
+    await settle(12);
+    await tab(wrapper, '全部');
+    const before = wrapper.findAll('.coupon h3').length;
+    const { emit } = await import('@/platform/events');
+    emit('list');
+    await settle(12);
+    expect(pagesAsked(net).slice(4)).toEqual(['1', '2', '3', '4']);
+    expect(wrapper.findAll('.coupon h3').length).toBe(before);
+  });
+
+  it.each([
+    ['six digits', '123456'],
+    ['seven digits', '1234567.80'],
+  ])('an amount of %s is drawn smaller beside the name', async (_n, amount) => {
+    fakeBackend({ 'api/v1/coupon/list': listAnswer([coupon(1, { amount })]) });
+    const { wrapper } = await visit(LIST, { login });
+    const box = wrapper.get('.amount');
+    expect(box.text()).toBe(`￥${Math.floor(Number(amount))}`);
+    expect(box.classes()).toContain('long');
+  });
+});
+
 describe('coupon forms', () => {
   const fill = async (w: any, values: Partial<Record<string, string>>) => {
     const map: Record<string, [string, number]> = {
@@ -143,6 +216,42 @@ describe('coupon forms', () => {
     const { wrapper } = await visit(ADD, { login });
     await complete(wrapper);
     await fill(wrapper, change);
+    await button(wrapper, '立即添加').trigger('click');
+    expect(toast).toHaveBeenCalledWith(msg, { icon: 'none' });
+    expect(byPath(net, 'api/v1/coupon/put')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an amount off below its threshold', '满减优惠', '5', 0],
+    ['a discount below its amount in yuan', '折扣优惠', '5', 1],
+    ['a discount without a threshold', '折扣优惠', '0', 1],
+  ])('the threshold rule for %s', async (_n, way, limitAmount, sends) => {
+    const net = fakeBackend({ 'api/v1/coupon/put': { code: 99, data: {} } });
+    const { wrapper } = await visit(ADD, { login });
+    await complete(wrapper);
+    await choose(wrapper, way);
+    await fill(wrapper, { amount: '8.5', limitAmount });
+    await button(wrapper, '立即添加').trigger('click');
+    await settle();
+    expect(byPath(net, 'api/v1/coupon/put')).toHaveLength(sends);
+    if (!sends) expect(toast).toHaveBeenCalledWith('门槛需不低于优惠金额,或无门槛可填写0', { icon: 'none' });
+  });
+
+  it('the form’s hint says what the threshold rule checks', async () => {
+    fakeBackend();
+    const { wrapper } = await visit(ADD, { login });
+    expect(wrapper.text()).toContain('门槛需不低于优惠金额,或无门槛可填写0');
+    expect(wrapper.text()).not.toContain('门槛需高于');
+  });
+
+  it.each([
+    ['0x10', '请输入正确的发放量'],
+    ['1e3', '请输入正确的发放量'],
+  ])('an issue count typed as %s is no number', async (sendNum, msg) => {
+    const net = fakeBackend();
+    const { wrapper } = await visit(ADD, { login });
+    await complete(wrapper);
+    await fill(wrapper, { sendNum });
     await button(wrapper, '立即添加').trigger('click');
     expect(toast).toHaveBeenCalledWith(msg, { icon: 'none' });
     expect(byPath(net, 'api/v1/coupon/put')).toHaveLength(0);
@@ -296,5 +405,22 @@ describe('coupon forms', () => {
     fakeBackend();
     const { wrapper } = await visit(EDIT, { login, query: { data: '%E0%A4%A{' } });
     expect(input(wrapper, '请输入').element.value).toBe('');
+  });
+});
+
+describe('whole numbers of the coupon form', () => {
+  it.each([
+    ['12.8', 12],
+    ['-3', -3],
+    [' 7 ', 7],
+    ['ab', 0],
+    ['', 0],
+    ['0x10', 0],
+    ['1e3', 0],
+    [12, 12],
+    ['99999999999', 2147483647],
+  ])('%j gives %d', async (text, n) => {
+    const { wholeNumber } = await import('./components/couponForm');
+    expect(wholeNumber(text)).toBe(n);
   });
 });
