@@ -146,12 +146,13 @@ describe('login expiry', () => {
     expect(router.stackPaths.filter((p) => p.startsWith('/pages/login/'))).toHaveLength(1);
   });
 
-  it('a code of "202" as text is not an expiry', async () => {
+  // The app's check reads the code as the answer boundary does: digits sent as text count.
+  it('a code of "202" as text is an expiry for the app check', async () => {
     const { router } = await visit('/pages/index/index', { files });
     fakeBackend({ GetLoginState: { code: '202', msg: '', data: {} } });
     getState();
-    await wait(1200);
-    expect(toastTexts()).toEqual([]);
-    expect(router.stackPaths).toEqual(['/pages/index/index']);
+    await expect
+      .poll(() => router.stackPaths, { timeout: 3000 })
+      .toEqual(['/pages/index/index', '/pages/login/login']);
   });
 });

@@ -1,3 +1,4 @@
+import { onCode } from '@/api/answer';
 import { loginExpired } from '@/api/session';
 import { device } from '@/platform/device';
 import { log, logError } from '@/platform/log';
@@ -6,14 +7,10 @@ import { globalData } from '@/config/globalData';
 
 /** The app-wide login check: an expired login goes to the landing page. */
 export function getState(): void {
-  postLoginState()
-    .then((res) => {
-      log('login state', res.data);
-      if (res.data && typeof res.data === 'object' && res.data.code === 202) {
-        loginExpired(1000, '/pages/login/login');
-      }
-    })
-    .catch(() => undefined);
+  void postLoginState().then((res) => {
+    log('login state', res);
+    onCode(res, { 202: () => loginExpired(1000, '/pages/login/login') });
+  });
 }
 
 /** Asks for the storage permission; nothing calls it. */

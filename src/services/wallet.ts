@@ -1,17 +1,18 @@
+import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
+import { record, text } from '@/api/shape';
 import { businessUrl, restUrl } from '@/api/urls';
-import type { HttpResponse } from '@/platform/http';
-import type { RestResponse } from '@/types/envelopes';
 import type { WithdrawalRequest } from '@/types/settings';
+
+/** A balance as it is shown: yuan text; a balance that cannot be read is ''. */
+const Balance = record({ balance: text() });
 
 /** The signed-in user's balance; the merchant account loads it too. */
 export function userBalanceGet() {
-  return useRequest(restUrl('api/v1/user/balance/get'), 'GET') as unknown as Promise<
-    HttpResponse<RestResponse<{ balance?: string | number | null } | null>>
-  >;
+  return ask(useRequest(restUrl('api/v1/user/balance/get'), 'GET'), Balance, { success: 99 });
 }
 
-/** One withdrawal; the fields travel in the order given, as typed. */
+/** One withdrawal; the fields travel in the order given, as typed. The answer carries the new balance. */
 export function withdrawal(fields: WithdrawalRequest) {
-  return useRequest<{ balance?: string }>(businessUrl('Withdrawal'), 'POST', { ...fields });
+  return ask(useRequest(businessUrl('Withdrawal'), 'POST', { ...fields }), Balance);
 }

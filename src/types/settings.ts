@@ -1,17 +1,3 @@
-/** The REST family's user record. */
-export interface RestUser {
-  avatar: string | null;
-  nickName: string | null;
-}
-
-/** One entry of the feedback list. */
-export interface Feedback {
-  head_portrait: string;
-  user_name: string;
-  created_at: string;
-  content: string;
-}
-
 /** Payout kind of a withdrawal: "1" WeChat, "2" Alipay, "3" bank card. */
 export type WithdrawalType = '1' | '2' | '3';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
+import { anyData, judge } from '@/api/answer';
 import { TOAST_MS, useCodeRequest, type CodeRequestOptions } from './useCodeRequest';
 
 const shown = vi.hoisted(() => [] as unknown[][]);
@@ -26,7 +27,10 @@ function make(send: CodeRequestOptions['send'], extra: Partial<CodeRequestOption
   )!;
   return { c, stop: () => scope.stop() };
 }
-const answered = (b: unknown) => vi.fn(async () => ({ data: b, statusCode: 200, headers: {} }));
+// The answer as the service hands it on: judged at the boundary, never a rejection.
+const answer = (b: unknown) => judge({ data: b, statusCode: 200, headers: {} }, anyData);
+const answered = (b: unknown) => vi.fn(async () => answer(b));
+const NO_ANSWER = judge(undefined, anyData);
 
 beforeEach(() => {
   shown.length = 0;
@@ -74,8 +78,8 @@ describe('code request with its own delay and countdown', () => {
   ])(
     'an answer after the delay: the indicator ends at the delay, the outcome comes with the answer, $name',
     async ({ showSentToast, outcome }) => {
-      let release!: (v: unknown) => void;
-      const send = vi.fn(() => new Promise((r) => (release = r)));
+      let release!: (v: ReturnType<typeof answer>) => void;
+      const send = vi.fn(() => new Promise<ReturnType<typeof answer>>((r) => (release = r)));
       const { c } = make(send, { showSentToast });
       c.getCode('13800138000');
       await vi.advanceTimersByTimeAsync(499);
@@ -89,7 +93,7 @@ describe('code request with its own delay and countdown', () => {
       expect(c.pending.value).toBe(true);
       expect(c.counting.value).toBe(false);
       expect(shown).toEqual([['loading', '获取验证码'], ['hide']]);
-      release({ data: { code: 200, msg: '' } });
+      release(answer({ code: 200, msg: '' }));
       await flush();
       expect(c.counting.value).toBe(true);
       expect(c.tips.value).toBe('5s后重新获取');
@@ -99,16 +103,16 @@ describe('code request with its own delay and countdown', () => {
   );
 
   it.each([
-    ['a refusal', { data: { code: 400, msg: '发送太频繁' } }, '发送太频繁'],
-    ['no answer at all', new Error('time-out'), '请稍后再试~'],
+    ['a refusal', answer({ code: 400, msg: '发送太频繁' }), '发送太频繁'],
+    ['no answer at all', NO_ANSWER, '请稍后再试~'],
   ])(
     '%s after the delay shows its message when it comes, and the link is ready again',
     async (_n, reply, message) => {
       let settleSend!: () => void;
       const send = vi.fn(
         () =>
-          new Promise((resolve, reject) => {
-            settleSend = () => (reply instanceof Error ? reject(reply) : resolve(reply));
+          new Promise<typeof reply>((resolve) => {
+            settleSend = () => resolve(reply);
           }),
       );
       const { c } = make(send);
@@ -126,7 +130,7 @@ describe('code request with its own delay and countdown', () => {
   );
 
   it.each([
-    ['a code given as text', { code: '200', msg: '发送失败' }, '发送失败'],
+    ['a refusal code given as text', { code: '400', msg: '发送失败' }, '发送失败'],
     ['an answer without msg', { code: 500 }, '请稍后再试~'],
     ['a body that is not an envelope', 'oops', '请稍后再试~'],
   ])('%s counts as a refusal', async (_n, b, message) => {

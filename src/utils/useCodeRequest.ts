@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref } from 'vue';
-import { body } from '@/api/request';
+import type { Answer } from '@/api/answer';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { getCheckCode } from '@/services/login';
 import { isPhone, PHONE_MESSAGE } from './validate';
@@ -14,7 +14,7 @@ export interface CodeRequestOptions {
   /** Show "发送成功" when the backend reports the code as sent. */
   showSentToast?: boolean;
   /** The request itself; the SMS code action by default. */
-  send?: (phone: string) => Promise<unknown>;
+  send?: (phone: string) => Promise<Answer<unknown>>;
 }
 
 export const NO_ANSWER_MESSAGE = '请稍后再试~';
@@ -93,20 +93,11 @@ export function useCodeRequest(opts: CodeRequestOptions) {
       clearTimeout(nextToast);
       nextToast = setTimeout(() => toast('验证码已发送', { icon: 'none' }), TOAST_MS);
     };
-    send(phone)
-      .then((res) => {
-        if (disposed) return;
-        const b = body(res as never) as { code?: unknown; msg?: unknown } | undefined;
-        if (b?.code === 200) outcome = { sent: true };
-        else
-          outcome = { sent: false, message: typeof b?.msg === 'string' && b.msg ? b.msg : NO_ANSWER_MESSAGE };
-        settle();
-      })
-      .catch(() => {
-        if (disposed) return;
-        outcome = { sent: false, message: NO_ANSWER_MESSAGE };
-        settle();
-      });
+    void send(phone).then((res) => {
+      if (disposed) return;
+      outcome = res.ok ? { sent: true } : { sent: false, message: res.msg || NO_ANSWER_MESSAGE };
+      settle();
+    });
     showLoading('获取验证码');
     // The indicator blocks the whole page, so it ends at the delay even when the answer is late;
     // only the code link keeps waiting for it.

@@ -1,7 +1,5 @@
-import { body } from '@/api/request';
 import { settings } from '@/config/settings';
-import { getUserList } from '@/services/mine';
-import type { UserInfo } from '@/types/mine';
+import { getUserList, type UserInfo } from '@/services/mine';
 
 export const DEFAULT_NAME = '可爱的喵星人';
 export const defaultAvatar = () => settings.defaultAvatarUrl;
@@ -14,7 +12,5 @@ export function maskPhone(tel: string): string {
 
 /** The profile of the signed-in user, or undefined when the answer has none or none came. */
 export async function loadProfile(): Promise<UserInfo | undefined> {
-  const res = await getUserList().catch(() => undefined);
-  const u = body(res)?.data?.FavoritesList;
-  return u && typeof u === 'object' ? u : undefined;
+  return (await getUserList()).data.FavoritesList;
 }

@@ -171,4 +171,31 @@ describe('personal data page', () => {
     expect(router.topPage()?.route.path).toBe(MINE);
     expect(router.stackPaths).toEqual([MINE]);
   });
+
+  it('taps after a saved answer, before the switch, send nothing more', async () => {
+    const { net, wrapper, router } = await open(KEPT, undefined, undefined, {
+      code: 200,
+      msg: '保存成功',
+      data: {},
+    });
+    const button = wrapper.findAll('button').find((b) => b.text() === '保存')!;
+    await save(wrapper);
+    for (const gap of [150, 150]) {
+      await new Promise((r) => setTimeout(r, gap));
+      await button.trigger('click');
+      await settle();
+    }
+    expect(net.byAction('UpdateUserNew')).toHaveLength(1);
+    expect(vi.mocked(toast).mock.calls).toEqual([['保存成功', { icon: 'none' }]]);
+    await new Promise((r) => setTimeout(r, 600));
+    await settle();
+    expect(router.stackPaths).toEqual([MINE]);
+  });
+
+  it('a refused save may be sent again', async () => {
+    const { net, wrapper } = await open(KEPT);
+    await save(wrapper);
+    await save(wrapper);
+    expect(net.byAction('UpdateUserNew')).toHaveLength(2);
+  });
 });

@@ -12,10 +12,16 @@ const TAB = { wx: '提到微信', ali: '提到支付宝', bank: '提到银行卡
 
 type Typed = Record<string, string>;
 
-async function open(path = FORM, balance = '128.50') {
+async function open(path = FORM, balance = '128.50', delayMs = 0) {
+  // The backend's balance: a withdrawal takes it to 100.00.
+  let stored = '66.60';
   const net = fakeBackend({
-    Withdrawal: { code: 200, msg: '提现申请已提交', data: { balance: '100.00' } },
-    'api/v1/user/balance/get': { code: 99, data: { balance: '66.60' } },
+    Withdrawal: async () => {
+      await new Promise((r) => setTimeout(r, delayMs));
+      stored = '100.00';
+      return { code: 200, msg: '提现申请已提交', data: { balance: stored } };
+    },
+    'api/v1/user/balance/get': () => ({ code: 99, data: { balance: stored } }),
   });
   const { wrapper } = await visit(path, {
     login: { user_id: '1', token: 't' },
@@ -131,6 +137,57 @@ describe('withdrawal form', () => {
       expect(wrapper.find('.amount').text()).toBe('100.00');
     },
   );
+
+  it('after a success the form is spent: the amount is cleared, the balance read again, the button off until a new amount', async () => {
+    const net = fakeBackend({
+      Withdrawal: { code: 200, msg: '提现申请已提交', data: { balance: '100.00' } },
+      // Another withdrawal was made meanwhile: the balance read back is the backend's own.
+      'api/v1/user/balance/get': { code: 99, data: { balance: '90.00' } },
+    });
+    const { wrapper } = await visit(FORM, {
+      login: { user_id: '1', token: 't' },
+      query: { balance: '128.50' },
+    });
+    await settle();
+    await fill(wrapper, 'ali', ali('keke@example.com', '王可可', '20'));
+    await send(wrapper);
+    const button = wrapper.findAll('button').find((b) => b.text() === '申请提现')!;
+    expect(net.byAction('Withdrawal')).toHaveLength(1);
+    expect(wrapper.find('.amount').text()).toBe('90.00');
+    expect((wrapper.find(`input[placeholder="${AMOUNT}"]`).element as HTMLInputElement).value).toBe('');
+    expect((wrapper.find('input[placeholder="请输入收款人账号"]').element as HTMLInputElement).value).toBe(
+      'keke@example.com',
+    );
+    expect(button.attributes('disabled')).toBeDefined();
+    // Another payee typed in is no new intention; a new amount is.
+    await wrapper.find('input[placeholder="请输入收款人姓名"]').setValue('李萌');
+    expect(button.attributes('disabled')).toBeDefined();
+    await wrapper.find(`input[placeholder="${AMOUNT}"]`).setValue('5');
+    expect(button.attributes('disabled')).toBeUndefined();
+    await send(wrapper);
+    expect(net.byAction('Withdrawal').map((r) => r.form.find(([k]) => k === 'price')?.[1])).toEqual([
+      '20',
+      '5',
+    ]);
+  });
+
+  it.each([
+    ['an instant backend, 2 taps 150 ms apart', FORM, 0, 2, 150],
+    ['a 100 ms backend, 3 taps 200 ms apart', FORM, 100, 3, 200],
+    ['the merchant screen, 10 taps 120 ms apart', MERCHANT, 0, 10, 120],
+  ] as const)('%s: one withdrawal', async (_name, path, delayMs, taps, gapMs) => {
+    const { net, wrapper } = await open(path, '128.50', delayMs);
+    await fill(wrapper, 'wx', wx('10'), path === FORM);
+    if (path === MERCHANT) await wrapper.find('input[type="checkbox"]').setValue(true);
+    const button = wrapper.findAll('button').find((b) => b.text() === '申请提现')!;
+    for (let i = 0; i < taps; i++) {
+      await button.trigger('click');
+      await new Promise((r) => setTimeout(r, gapMs));
+      await settle();
+    }
+    expect(net.byAction('Withdrawal')).toHaveLength(1);
+    expect(wrapper.find('.amount').text()).toBe('100.00');
+  });
 
   it("needs the tick, and keeps each tab's texts across tab switches", async () => {
     const { net, wrapper } = await open();

@@ -3,7 +3,7 @@ import { off, on } from '@/platform/events';
 import { toast } from '@/platform/feedback';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
-import RegionPicker from '../components/RegionPicker.vue';
+import RegionPicker from '@/components/address/RegionPicker.vue';
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), toast: vi.fn() }));
 

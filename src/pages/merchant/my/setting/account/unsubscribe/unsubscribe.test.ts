@@ -51,12 +51,61 @@ describe('account closing', () => {
     expect(router.stackPaths).toEqual([LANDING]);
   });
 
-  it('a refusal only closes the modal and keeps the login', async () => {
-    const { router } = await closeAccount({ code: 400, msg: '账号信息有误', data: {} });
+  it.each([
+    ['a refusal', { code: 400, msg: '账号信息有误', data: {} }, '账号信息有误'],
+    ['a refusal without a message', { code: 500, msg: '', data: {} }, '请稍后再试~'],
+  ])('%s closes the modal with a word and keeps the login', async (_name, answer, message) => {
+    const { router } = await closeAccount(answer);
     await new Promise((r) => setTimeout(r, 600));
-    expect(toast).not.toHaveBeenCalled();
+    expect(vi.mocked(toast).mock.calls).toEqual([[message, { icon: 'none' }]]);
     expect(get('token')).toBe('t');
     expect(router.stackPaths).toEqual([PAGE]);
     expect(document.querySelector<HTMLElement>('.confirm-popup')?.style.display).toBe('none');
+  });
+
+  it('"确定" before the profile has loaded waits for it and sends its phone, once', async () => {
+    let release!: () => void;
+    const profile = new Promise<void>((r) => (release = r));
+    const net = fakeBackend({
+      GetUserList: async () => {
+        await profile;
+        return { code: 200, msg: '', data: { FavoritesList: { account_tel: '13800138000' } } };
+      },
+      DelAccount: { code: 200, msg: '注销成功', data: {} },
+    });
+    await visit(PAGE, { login: { user_id: '1', token: 't' }, files: { [LANDING]: stubPage('landing') } });
+    button('注销账户').click();
+    await settle();
+    button('确定').click();
+    button('确定').click();
+    await settle();
+    expect(net.byAction('DelAccount')).toHaveLength(0);
+    expect(button('确定').disabled).toBe(true);
+    release();
+    await settle(6);
+    expect(net.byAction('DelAccount').map((r) => r.form)).toEqual([
+      [
+        ['user_id', '1'],
+        ['account_tel', '13800138000'],
+      ],
+    ]);
+  });
+
+  it('without a phone in the profile nothing is sent and the page says so', async () => {
+    const net = fakeBackend({
+      GetUserList: { code: 200, msg: '', data: { FavoritesList: null } },
+      DelAccount: { code: 200, msg: '注销成功', data: {} },
+    });
+    await visit(PAGE, { login: { user_id: '1', token: 't' } });
+    await settle();
+    button('注销账户').click();
+    await settle();
+    button('确定').click();
+    await settle(6);
+    expect(net.byAction('DelAccount')).toHaveLength(0);
+    // The profile is asked for once more before giving up.
+    expect(net.byAction('GetUserList')).toHaveLength(2);
+    expect(vi.mocked(toast).mock.calls).toEqual([['请稍后再试~', { icon: 'none' }]]);
+    expect(get('token')).toBe('t');
   });
 });

@@ -1,5 +1,6 @@
-import { reactive, ref } from 'vue';
-import { body } from '@/api/request';
+import { reactive, ref, watch } from 'vue';
+import { showMsg } from '@/api/answer';
+import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
 import { getText } from '@/platform/storage';
 import { userBalanceGet, withdrawal } from '@/services/wallet';
@@ -15,7 +16,11 @@ export const BAD_AMOUNT = '请输入正确的提现金额';
 export const OVER_BALANCE = '提现金额不能大于账户余额';
 export const NO_CONSENT = '请先阅读并同意提现服务协议';
 
-/** The withdrawal form: one set of texts per payout tab, the tick, and one request at a time. */
+/**
+ * The withdrawal form: one set of texts per payout tab, the tick, and one withdrawal per
+ * intention: after a success the amount sent is cleared, the balance is read again, and the
+ * button stays disabled until a new amount is typed.
+ */
 export function useWithdraw() {
   const balance = ref('');
   const tab = ref(0);
@@ -23,33 +28,33 @@ export function useWithdraw() {
   const ali = reactive({ account: '', name: '', price: '' });
   const bank = reactive({ account: '', bank_no: '', name: '', price: '' });
   const consent = ref(false);
-  const sending = ref(false);
 
   function changeTab(i: number) {
     tab.value = i;
   }
 
+  async function loadBalance() {
+    const res = await userBalanceGet();
+    // A balance that cannot be read leaves the one shown.
+    if (res.ok && res.data.balance) balance.value = res.data.balance;
+  }
+
   /** The balance the page was handed; when it was handed none, the backend's. */
   async function start(handed: string | undefined) {
-    if (handed) {
-      balance.value = handed;
-      return;
-    }
-    const res = await userBalanceGet().catch(() => undefined);
-    const b = res?.data;
-    if (b && typeof b === 'object' && Number(b.code) === 99 && b.data?.balance != null)
-      balance.value = String(b.data.balance);
+    if (handed) balance.value = handed;
+    else await loadBalance();
   }
 
   /** The fields of the tab shown, in the order they travel, with the ones that must not be empty. */
-  function request(): { fields: WithdrawalRequest; required: string[] } {
+  function request(): { fields: WithdrawalRequest; required: string[]; form: { price: string } } {
     const user_id = getText('user_id');
     const type = TYPES[tab.value];
-    if (type === '1') return { fields: { user_id, price: wx.price, type }, required: [wx.price] };
+    if (type === '1') return { fields: { user_id, price: wx.price, type }, required: [wx.price], form: wx };
     if (type === '2')
       return {
         fields: { user_id, price: ali.price, name: ali.name, account: ali.account, type },
         required: [ali.account, ali.name, ali.price],
+        form: ali,
       };
     return {
       fields: {
@@ -61,6 +66,7 @@ export function useWithdraw() {
         type,
       },
       required: [bank.bank_no, bank.price, bank.account, bank.name],
+      form: bank,
     };
   }
 
@@ -74,20 +80,31 @@ export function useWithdraw() {
     return '';
   }
 
-  async function apply() {
-    if (sending.value) return;
-    const { fields, required } = request();
+  const {
+    submit: apply,
+    busy: sending,
+    blocked,
+    reset,
+  } = useSubmit(async () => {
+    const { fields, required, form } = request();
     const why = refusal(fields, required);
     if (why) return toast(why, { icon: 'none' });
-    sending.value = true;
-    const res = await withdrawal(fields).catch(() => undefined);
-    sending.value = false;
-    const b = body(res);
-    if (!b) return;
-    const done = Number(b.code) === 200;
-    if (done && b.data?.balance != null) balance.value = String(b.data.balance);
-    if (b.msg) toast(b.msg, { icon: done ? 'success' : 'none' });
-  }
+    const res = await withdrawal(fields);
+    showMsg(res);
+    if (!res.ok) return false;
+    form.price = '';
+    if (res.data.balance) balance.value = res.data.balance;
+    void loadBalance();
+    return true;
+  });
 
-  return { balance, tab, wx, ali, bank, consent, sending, changeTab, start, apply };
+  // A new amount is a new intention.
+  watch(
+    () => [wx.price, ali.price, bank.price],
+    (now, before) => {
+      if (now.some((v, i) => v !== '' && v !== before[i])) reset();
+    },
+  );
+
+  return { balance, tab, wx, ali, bank, consent, sending, blocked, changeTab, start, apply };
 }
