@@ -157,6 +157,9 @@ describe('merchant store management', () => {
   });
 
   it('adds, renames and deletes categories', async () => {
+    // The other merchants' stores have categories of their own.
+    const ownTable = async (name: string) =>
+      (await app.table(name)).filter((r) => String(r.business_id) === '101');
     const page = await openAsMerchant(CONF + 'sort_management/sort_management');
     const names = page.getByLabel('一级分类名称');
     await expect.poll(() => names.count()).toBe(2);
@@ -168,7 +171,7 @@ describe('merchant store management', () => {
     await names.nth(2).fill('洗护美容');
     await group.getByRole('button', { name: '保存' }).first().click();
     await expect
-      .poll(async () => (await app.table('store_goods_types')).map((r) => r.name))
+      .poll(async () => (await ownTable('store_goods_types')).map((r) => r.name))
       .toEqual(['主粮零食', '出行服饰', '洗护美容']);
     await group.getByRole('button', { name: '+ 添加下级分类' }).click();
     await group.getByLabel('二级分类名称').fill('沐浴露');
@@ -197,7 +200,7 @@ describe('merchant store management', () => {
       .or(app.page.locator('.van-dialog').getByRole('button', { name: '确认' }))
       .click();
     await expect.poll(() => names.count()).toBe(3);
-    expect(await app.table('store_goods_types')).toHaveLength(3);
+    expect(await ownTable('store_goods_types')).toHaveLength(3);
   });
 
   it('publishes a goods item with its picture', async () => {
@@ -270,7 +273,8 @@ describe('merchant store management', () => {
       .first()
       .waitFor();
     await app.page.goBack();
-    await page.getByRole('button', { name: '查看更多' }).click();
+    // The first "查看更多" is that of "供货商家"; the one of "优选商品" opens the same list.
+    await page.getByRole('button', { name: '查看更多' }).first().click();
     const list = app.section(M + 'purchase/supplier/supplier');
     await expect.poll(() => list.locator('.logo').count()).toBe(2);
   });
