@@ -50,4 +50,38 @@ describe('demo pictures', () => {
       .toBe(true);
     await app.shot(`seeds-${name}`);
   });
+
+  // The pictures shown beside a goods name on a page, by address path.
+  const picturesOf = (route: string, name: string) =>
+    app.section(route).evaluate((root, n) => {
+      const found = new Set<string>();
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        if (!t.textContent?.includes(n)) continue;
+        let box = t.parentElement;
+        while (box && box !== root && !box.querySelector('img')) box = box.parentElement;
+        const pic = box?.querySelector('img');
+        if (pic) found.add(new URL(pic.src).pathname);
+      }
+      return [...found];
+    }, name);
+
+  it('shows 茶杯犬 with one picture in the market, on the buyer’s orders and in goods management', async () => {
+    const seen = new Map<string, string[]>();
+    const pages: Array<[string, string?]> = [
+      [HOME + 'exhibit_and_sell/dog/dog'],
+      [MINE + 'my_order/payment/payment'],
+      [MINE + 'my_order/refund/refund'],
+      [MINE + 'my_order/refund/refund_detail'],
+      ['/pages/merchant/commodity_manage/commodity_manage', '13900139000'],
+    ];
+    for (const [route, phone] of pages) {
+      await app.open(route, undefined, { login: await app.login(phone) });
+      await app.section(route).getByText('茶杯犬').first().waitFor({ timeout: 8000 });
+      seen.set(route, await picturesOf(route, '茶杯犬'));
+    }
+    const all = new Set([...seen.values()].flat());
+    expect(all.size, JSON.stringify(Object.fromEntries(seen))).toBe(1);
+    expect([...all][0]).toMatch(/\/img\/sample\/dog-4\.png$/);
+  });
 });
