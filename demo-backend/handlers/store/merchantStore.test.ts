@@ -121,6 +121,27 @@ describe('the merchant store record', () => {
     expect(kid.code).toBe(200);
     const buyerSide = (await api.call('store', 'GetStoreGoodsSecondType', { business_id: id })).data;
     expect(buyerSide.StoreGoodsSecondType).toContainEqual({ sort_id: kid.data.type_id, name: '上新' });
+    // 发布销售 files the goods under the store, in its new category
+    const put = await api.rest(
+      'POST',
+      'api/v1/goods/put',
+      {
+        mainImgUrl: `${api.server.url}uploads/goods.png`,
+        title: '新品上架',
+        categoryId: '3',
+        storeCategoryId: kid.data.type_id,
+        storageNum: '5',
+        marketPrice: '30',
+        sellPrice: '25',
+        canRefund: '1',
+      },
+      token,
+    );
+    expect(put.code).toBe(99);
+    expect(api.db.table('merchant_goods').at(-1)).toMatchObject({
+      business_id: id,
+      storeCategoryId: Number(kid.data.type_id),
+    });
   });
 
   it('refuses pictures that are not stored addresses of this server', async () => {
