@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { set } from '@/platform/storage';
-import { getState } from '@/app/app';
+import { getState } from '@/services/loginCheck';
 import { body, useRequest } from './request';
 import { scriptUrl, restUrl } from './urls';
 

@@ -1,17 +1,7 @@
-import { onCode } from '@/api/answer';
-import { loginExpired } from '@/api/session';
 import { device } from '@/platform/device';
 import { log, logError } from '@/platform/log';
-import { postLoginState } from '@/services/home';
+import { getState } from '@/services/loginCheck';
 import { globalData } from '@/config/globalData';
-
-/** The app-wide login check: an expired login goes to the landing page. */
-export function getState(): void {
-  void postLoginState().then((res) => {
-    log('login state', res);
-    onCode(res, { 202: () => loginExpired(1000, '/pages/login/login') });
-  });
-}
 
 /** Asks for the storage permission; nothing calls it. */
 export async function jurisdiction(): Promise<void> {
