@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue';
+import { computed, inject, type InjectionKey, type Ref } from 'vue';
 import type { Query } from './query';
 
 export interface PageContext {
@@ -45,4 +45,17 @@ export function usePage(): { query: Query; path: string; setTitle(title: string)
     path: c?.path ?? '',
     setTitle: (t: string) => c?.setTitle(t),
   };
+}
+
+/** The way into the app for a page opened on its own: whether it applies, and where it leads. */
+export interface HomeControl {
+  canGoHome: Readonly<Ref<boolean>>;
+  goHome(): void;
+}
+
+export const HOME_CONTROL: InjectionKey<HomeControl> = Symbol('home-control');
+
+/** A page's own header asks whether it should offer the home control instead of the back arrow. */
+export function useHomeControl(): HomeControl {
+  return inject(HOME_CONTROL, { canGoHome: computed(() => false), goHome: () => undefined });
 }

@@ -3,7 +3,7 @@ import type { PagePath } from './paths';
 import { MissingPageError } from './registry';
 import { Router } from './router';
 
-export { onLoad, onShow, onHide, onUnload, usePage } from './hooks';
+export { onLoad, onShow, onHide, onUnload, usePage, useHomeControl } from './hooks';
 export type { Query, QueryInput } from './query';
 export type { PagePath, RoutePath } from './paths';
 export { buildUrl, normalizePath, parseUrl } from './query';
