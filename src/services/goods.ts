@@ -47,12 +47,12 @@ export const Goods = row({
 });
 export type Goods = Shape<typeof Goods>;
 
-/** One comment under a goods item; a comment that is no object is dropped. */
+/** One comment under a goods item; a comment without its text is dropped. */
 export const GoodsComment = row({
   head_portrait: text(),
   name: text(),
   created_at: text(),
-  content: text(),
+  content: keyText(),
 });
 export type GoodsComment = Shape<typeof GoodsComment>;
 
