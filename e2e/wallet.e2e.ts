@@ -67,6 +67,73 @@ describe('wallet, withdrawal and coupons', () => {
     expect(Number(await balanceOf('1'))).toBeCloseTo(Number(before) - 5, 2);
   });
 
+  // Taps at a person's pace, landing after the answer as well as during it.
+  it.each([
+    ['the buyer form, an instant backend: 2 taps 150 ms apart', FORM, '13800138000', '1', 0, 2, 150],
+    ['the buyer form, a 100 ms backend: 3 taps 200 ms apart', FORM, '13800138000', '2', 100, 3, 200],
+    ['the merchant screen: 10 taps 120 ms apart', MERCHANT_FORM, '13900139000', '10', 0, 10, 120],
+  ])(
+    '%s make one withdrawal; the form is spent until a new amount',
+    async (_n, route, phone, amount, ms, taps, gap) => {
+      const login = await app.login(phone);
+      await app.open(route, { balance: '100.00' }, { login });
+      const form = app.section(route);
+      const before = Number(await balanceOf(login.user_id));
+      await form.getByPlaceholder('请输入提现金额').fill(amount);
+      if (route === FORM) await form.getByText(/同意并接受/).click();
+      else await form.getByRole('checkbox').check();
+      const seen = countWithdrawals();
+      await app.hook('delay', { key: 'business.Withdrawal', ms });
+      const button = form.getByRole('button', { name: '申请提现' });
+      for (let i = 0; i < taps; i++) {
+        // A tap on a disabled button does nothing, as on a phone.
+        await button.evaluate((b: HTMLButtonElement) => b.click());
+        await app.page.waitForTimeout(gap);
+      }
+      await toast('提现申请已提交').waitFor();
+      await app.hook('delay', { key: 'business.Withdrawal', ms: 0 });
+      expect(seen).toHaveLength(1);
+      const after = (before - Number(amount)).toFixed(2);
+      expect(await balanceOf(login.user_id)).toBe(after);
+      // The balance shown is the backend's, the amount is cleared, and only a new amount frees the button.
+      await form.locator('.amount').getByText(after, { exact: true }).waitFor();
+      expect(await form.getByPlaceholder('请输入提现金额').inputValue()).toBe('');
+      await expect.poll(() => button.isDisabled()).toBe(true);
+      await form.getByPlaceholder('请输入提现金额').fill('1');
+      await expect.poll(() => button.isDisabled()).toBe(false);
+      // The balances go back to the seed for the journeys after this one.
+      await app.hook('reset', {});
+    },
+  );
+
+  it("the wallet card keeps both coins of its picture whole; record amounts sit on their titles' baseline", async () => {
+    const login = await app.login();
+    await app.open(WALLET, undefined, { login });
+    const card = await app.section(WALLET).locator('.card').boundingBox();
+    // The picture is 690 × 300: a card of the same proportions shows all of it.
+    expect(card!.width / card!.height).toBeCloseTo(690 / 300, 1);
+
+    const merchant = await app.login('13900139000');
+    const RECORDS = '/pages/merchant/my/account/record/record';
+    await app.open(RECORDS, undefined, { login: merchant });
+    const rows = app.section(RECORDS).locator('.row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    // A line's baseline is where an empty inline block put on it sits.
+    const baselines = await rows.evaluateAll((all) =>
+      all.map((row) =>
+        [...row.children].map((el) => {
+          const probe = document.createElement('span');
+          probe.style.display = 'inline-block';
+          el.append(probe);
+          const y = probe.getBoundingClientRect().bottom;
+          probe.remove();
+          return y;
+        }),
+      ),
+    );
+    for (const [title, amount] of baselines) expect(Math.abs(title - amount)).toBeLessThan(0.5);
+  });
+
   it('the merchant copy shows the balance it was handed and sends a bank-card withdrawal', async () => {
     const login = await app.login('13900139000');
     await app.open(MERCHANT_FORM, { balance: '2560.00' }, { login });

@@ -77,6 +77,24 @@ describe('sign-in, password mode', () => {
     expect(net.byAction('Next')[0].headers.get('token')).toBe('tok-7');
   });
 
+  it('taps after the answer, before the home tab, sign in no more; typing again frees the button', async () => {
+    const { w, net } = await open({ AccountLogin: LOGIN });
+    await tap(w, '密码登录');
+    await type(w, '请输入手机号', '13800138000');
+    await type(w, '请输入密码', 'abc12345');
+    await tap(w, '同意协议');
+    await tap(w, '登录');
+    await answer();
+    await tick(150);
+    await tap(w, '登录');
+    await answer();
+    expect(net.byAction('AccountLogin')).toHaveLength(1);
+    await type(w, '请输入密码', 'abc12346');
+    await tap(w, '登录');
+    await answer();
+    expect(net.byAction('AccountLogin')).toHaveLength(2);
+  });
+
   it('shows "登录失败" joined to the message when refused, and keeps the form', async () => {
     const { w, router } = await open({ AccountLogin: { code: 400, msg: '账号或密码错误', data: {} } });
     await tap(w, '密码登录');

@@ -116,6 +116,26 @@ describe('sign-up step 2', () => {
     expect(getText('user_id')).toBe('');
   });
 
+  it('taps after the answer, before sign-in opens, register nothing more', async () => {
+    const { w, net, router } = await toStep2({
+      UpdateUserSzPassword: { code: 200, msg: '注册成功', data: {} },
+    });
+    await type(w, '请输入密码', 'abcd1234');
+    await type(w, '请再次输入密码', 'abcd1234');
+    await tap(w, '注册');
+    await answer();
+    for (const gap of [150, 150]) {
+      await tick(gap);
+      await tap(w, '注册');
+      await answer();
+    }
+    expect(net.byAction('UpdateUserSzPassword')).toHaveLength(1);
+    expect(toasts(shown)).toEqual(['注册成功']);
+    await tick(300);
+    await answer();
+    expect(router.stackPaths.filter((p) => p === ENTER)).toHaveLength(1);
+  });
+
   it('a refusal shows "注册失败" joined to msg, without icon', async () => {
     const { w } = await toStep2({ UpdateUserSzPassword: { code: 400, msg: '请先验证手机号', data: {} } });
     await type(w, '请输入密码', 'abcd1234');

@@ -77,4 +77,19 @@ describe('feedback page', () => {
     expect(net.byAction('GetFeedBackList')).toHaveLength(2);
     expect(wrapper.findAll('.entry')).toHaveLength(2);
   });
+
+  it('a sent entry goes once: taps after the answer send nothing until something new is typed', async () => {
+    const { net, wrapper } = await open([[]]);
+    await submit(wrapper, '很好用', '13800138000');
+    const button = wrapper.findAll('button').find((b) => b.text() === '提交')!;
+    for (let i = 0; i < 2; i++) {
+      await new Promise((r) => setTimeout(r, 150));
+      await button.trigger('click');
+      await settle();
+    }
+    expect(net.byAction('AddFeedBack')).toHaveLength(1);
+    expect(button.attributes('disabled')).toBeDefined();
+    await submit(wrapper, '还有一点', '13800138000');
+    expect(net.byAction('AddFeedBack').map((r) => r.form[1][1])).toEqual(['很好用', '还有一点']);
+  });
 });

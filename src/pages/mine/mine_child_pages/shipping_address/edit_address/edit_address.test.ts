@@ -74,4 +74,32 @@ describe('editing an address', () => {
     await settle(6);
     expect(net.byAction('UpdateAddressInfo')).toHaveLength(0);
   });
+
+  it.each([
+    ['while nothing is picked', { ...RECORD, province: '', city: '', area: '' }, '省市区'],
+    ['once a region is there', RECORD, '省市区 浙江省杭州市西湖区'],
+  ])('the region field has a name %s', async (_name, record, name) => {
+    const { wrapper } = await visit(EDIT, {
+      query: { data: JSON.stringify(record) },
+      login: { user_id: '1', token: 't' },
+    });
+    const region = wrapper.find('.region [role="button"]');
+    expect(region.attributes('aria-label')).toBe(name);
+    expect(region.attributes('tabindex')).toBe('0');
+  });
+
+  it('a second tap on "保存" after a saved answer sends nothing more', async () => {
+    const net = fakeBackend({ UpdateAddressInfo: { code: 200, msg: '修改成功', data: {} } });
+    const { wrapper } = await visit(EDIT, {
+      query: { data: JSON.stringify(RECORD) },
+      login: { user_id: '1', token: 't' },
+    });
+    await wrapper.find('form').trigger('submit');
+    await settle(6);
+    await new Promise((r) => setTimeout(r, 300));
+    await wrapper.find('form').trigger('submit');
+    await settle(6);
+    expect(net.byAction('UpdateAddressInfo')).toHaveLength(1);
+    expect(wrapper.find('button.save').attributes('disabled')).toBeDefined();
+  });
 });
