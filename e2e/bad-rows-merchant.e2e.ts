@@ -101,7 +101,9 @@ describe('merchant pages with one bad row in their answers', () => {
       const pictures = await real;
       expect(pictures.length).toBeGreaterThan(0);
       await expect
-        .poll(() => album.locator('button.pic img').evaluateAll((els) => els.map((e) => e.getAttribute('src'))))
+        .poll(() =>
+          album.locator('button.pic img').evaluateAll((els) => els.map((e) => e.getAttribute('src'))),
+        )
         .toEqual(pictures.map((p) => p.business_img));
       await expectClean(album);
       await app.page.unrouteAll();
