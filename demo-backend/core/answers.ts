@@ -1,4 +1,5 @@
-import type { ActionCtx, Answer, User } from './types';
+import type { User } from './rows';
+import type { ActionCtx, Answer } from './types';
 
 export const ok = (data: unknown = {}, msg = '成功'): Answer => ({ code: 200, msg, data });
 export const fail = (msg: string, code = 400): Answer => ({ code, msg, data: {} });

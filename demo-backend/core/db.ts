@@ -1,7 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { User } from './types';
+import type { User } from './rows';
+import { isTableName, type TableData, type TableName, type Tables } from './tables';
 
 export interface DbOptions {
   seedDir: string;
@@ -29,7 +30,7 @@ export class Db {
   codes = new Map<string, CodeRecord>();
   /** Phones whose code was just verified, with a one-time ticket ("rand"). */
   verified = new Map<string, { rand: string; expiresAt: number }>();
-  tables: Record<string, any[]> = {};
+  tables: TableData = {};
   seq = 1000;
   /** Folder where uploaded files are kept. */
   uploadDir = '';
@@ -46,14 +47,19 @@ export class Db {
     for (const f of readdirSync(this.opts.seedDir)
       .filter((n) => n.endsWith('.json'))
       .sort()) {
-      const data = JSON.parse(readFileSync(join(this.opts.seedDir, f), 'utf8')) as Record<string, any[]>;
-      for (const [k, rows] of Object.entries(data)) this.tables[k] = structuredClone(rows);
+      const data = JSON.parse(readFileSync(join(this.opts.seedDir, f), 'utf8')) as Record<string, unknown[]>;
+      for (const [k, rows] of Object.entries(data)) {
+        // A misspelt table would otherwise sit unread while its readers see an empty one.
+        if (!isTableName(k)) throw new Error(`seed/${f}: ${k} is not a table of the schema (core/tables.ts)`);
+        (this.tables as Record<string, unknown[]>)[k] = structuredClone(rows);
+      }
     }
-    this.users = (this.tables.users ?? []) as User[];
+    this.users = this.table('users');
   }
 
-  table<T = any>(name: string): T[] {
-    return (this.tables[name] ??= []) as T[];
+  /** The rows of a table of the schema; a table nothing has written yet is empty. */
+  table<K extends TableName>(name: K): Tables[K][] {
+    return ((this.tables as Record<string, unknown[]>)[name] ??= []) as Tables[K][];
   }
 
   nextId(): string {

@@ -415,7 +415,7 @@ describe('texts longer than kept', () => {
       (s: string) => api.call('store', 'UpdateStoreInfo', storeInfo({ business_name: s }), merchant()),
       40,
       '店铺名称不能超过40个字',
-      () => api.db.table('stores').find((s) => s.business_id === '101').business_name,
+      () => api.db.table('stores').find((s) => s.business_id === '101')!.business_name,
     ],
   ])('%s one character over its limit is refused with a message', async (_n, save, max, msg, stored) => {
     const before = structuredClone(stored());

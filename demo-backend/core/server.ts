@@ -9,6 +9,7 @@ import { fail, ok, Refused } from './answers';
 import { readBody, Unreadable } from './body';
 import { UPLOAD_TYPES } from './uploads';
 import { safeFile, sendStatic } from './static';
+import { isTableName } from './tables';
 import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -225,7 +226,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return c.json(ok());
     });
     app.get('/__test/blank', (c) => c.html('<!doctype html><title>blank</title>'));
-    app.get('/__test/table/:name', (c) => c.json(ok(db.table(c.req.param('name')))));
+    app.get('/__test/table/:name', (c) => {
+      const name = c.req.param('name');
+      return c.json(isTableName(name) ? ok(db.table(name)) : fail(`no table ${name}`, 404));
+    });
   }
 
   if (distDir && existsSync(distDir)) {

@@ -1,19 +1,10 @@
 import type { Db } from './db';
+import type { User } from './rows';
 
 export interface Answer {
   code: number;
   msg: string;
   data?: unknown;
-}
-
-export interface User {
-  user_id: string;
-  account_tel: string;
-  password_hash: string;
-  user_name: string;
-  head_portrait: string;
-  business_id: string;
-  [k: string]: unknown;
 }
 
 export interface ActionCtx {

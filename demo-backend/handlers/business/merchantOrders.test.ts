@@ -131,7 +131,7 @@ describe('coupons', () => {
     const m = await api.login(SUPPLIER);
     const put = await api.rest('POST', 'api/v1/coupon/put', { ...good, business_id: '101' }, m.token);
     expect(put.code).toBe(99);
-    const row = api.db.table('coupons').find((c) => c.name === '冬日满减券');
+    const row = api.db.table('coupons').find((c) => c.name === '冬日满减券')!;
     expect(row).toMatchObject({ business_id: '106', amount: '9.90', receiveNum: 0, sendNum: 20 });
     const upd = await api.rest(
       'POST',
@@ -184,9 +184,18 @@ describe('balance', () => {
     const m = await api.login(SUPPLIER);
     const bal = await api.rest('GET', 'api/v1/user/balance/get', undefined, m.token);
     expect(bal).toMatchObject({ code: 99, data: { balance: '3560.80' } });
-    api.db
-      .table('withdrawals')
-      .push({ id: 1, user_id: '21', amount: '100.00', created_at: '2026-12-23 08:00:00', state: '审核中' });
+    api.db.table('withdrawals').push({
+      id: '1',
+      user_id: '21',
+      type: '2',
+      amount: '100.00',
+      fee: '1.00',
+      name: '李四',
+      account: 'lisi@example.com',
+      bank_no: '',
+      created_at: '2026-12-23 08:00:00',
+      state: '审核中',
+    });
     const list = await api.rest('GET', 'api/v1/balance/list', undefined, m.token);
     expect(list.data.list[0]).toMatchObject({ type: 5, amount: '-100.00' });
     expect(list.data.list.every((d: any) => d.user_id === undefined)).toBe(true);

@@ -3,30 +3,8 @@
 import { FORBIDDEN, isAnswer, ok, signedIn, searchWord, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
-import { unitFen, type GoodsRow } from '../server/mall';
+import { unitFen } from '../server/mall';
 import { storeRecord } from '../store/stores';
-
-export interface MerchantOrder {
-  order_id: string;
-  business_id: string;
-  goods_id: string;
-  amount: number;
-  order_state: number;
-  buyer_id: string;
-  created_at: string;
-}
-
-interface PreOrderRow {
-  id: number;
-  is_type: number;
-  pre_book: number;
-  business_id: number | string;
-  business_name?: string;
-  name?: string;
-  account_tel?: string;
-  varieties?: string;
-  [k: string]: unknown;
-}
 
 /**
  * The store a merchant request may read: the signed-in user's own. A request that names
@@ -54,9 +32,9 @@ const PRE_BOOK_STATUS: Record<number, string> = { 1: '待服务', 2: '已取消'
 /** Order rows of a store in one state, as the merchant lists show them, newest first. */
 export function storeOrders(db: Db, store: string, state: string, word: string) {
   if (!store) return [];
-  const goods = db.table<GoodsRow>('goods');
+  const goods = db.table('goods');
   return db
-    .table<MerchantOrder>('merchant_orders')
+    .table('merchant_orders')
     .filter((o) => o.business_id === store && String(o.order_state) === state)
     .map((o) => {
       const g = goods.find((x) => x.goods_id === o.goods_id);
@@ -93,7 +71,7 @@ export const actions: HandlerModule['actions'] = {
     const s = storeRecord(ctx.db, store);
     const business = { business_name: s?.business_name ?? '', business_img: s?.business_img ?? '' };
     const list = ctx.db
-      .table<PreOrderRow>('pre_orders')
+      .table('pre_orders')
       .filter((p) => String(p.business_id) === store && String(p.pre_book) === state)
       .filter(
         (p) =>

@@ -5,23 +5,6 @@ import type { HandlerModule } from '../../core/types';
 // Withdrawals from the signed-in user's balance, under the rules the form shows:
 // at least 1 yuan, at most 2000 yuan a time, 10 a day and 5000 yuan a day, 1% fee.
 
-export interface WithdrawalRow {
-  id: string;
-  user_id: string;
-  /** "1" WeChat, "2" Alipay, "3" bank card. */
-  type: string;
-  /** Amount taken from the balance, yuan text with two decimals. */
-  amount: string;
-  /** The 1% fee within the amount. */
-  fee: string;
-  name: string;
-  account: string;
-  bank_no: string;
-  created_at: string;
-  /** "审核中" until the payout is made. */
-  state: string;
-}
-
 const MIN_FEN = 100;
 const MAX_FEN = 200_000;
 const DAY_COUNT = 10;
@@ -33,7 +16,7 @@ export const REPEAT_MS = 5000;
 // When each user last made each withdrawal (by user, kind, amount and account).
 const lastSent = new WeakMap<Db, Map<string, number>>();
 
-export const withdrawals = (db: Db) => db.table<WithdrawalRow>('withdrawals');
+export const withdrawals = (db: Db) => db.table('withdrawals');
 
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');

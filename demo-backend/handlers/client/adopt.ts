@@ -1,7 +1,6 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import type { AdoptPet } from '../server/adopt';
 import { phoneRule } from '../../../src/utils/validate';
 
 const YES_NO = ['是', '否'];
@@ -20,9 +19,7 @@ function pictures(ctx: ActionCtx, raw: string | undefined): string[] | null {
 
 export const actions: HandlerModule['actions'] = {
   GetPetsInfo(ctx) {
-    const pet = ctx.db
-      .table<AdoptPet>('adopt_pets')
-      .find((p) => p.pets_id === String(ctx.form.pets_id ?? ''));
+    const pet = ctx.db.table('adopt_pets').find((p) => p.pets_id === String(ctx.form.pets_id ?? ''));
     if (!pet) return fail('该领养信息不存在');
     const u = ctx.db.userById(pet.user_id);
     const { adopted: _a, business_id: _b, pets_id: _p, ...rest } = pet;
@@ -57,7 +54,7 @@ export const actions: HandlerModule['actions'] = {
     if (!phoneRule.test(rec.send_tel)) return fail('手机格式不正确');
     const detail_list = pictures(ctx, ctx.form.file_str);
     if (!detail_list) return fail('请上传宠物图片');
-    ctx.db.table<AdoptPet>('adopt_pets').push({
+    ctx.db.table('adopt_pets').push({
       pets_id: ctx.db.nextId(),
       user_id: user.user_id,
       business_id: '',

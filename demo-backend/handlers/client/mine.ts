@@ -1,50 +1,21 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
+import type { OrderRow } from '../../core/rows';
 import type { HandlerModule } from '../../core/types';
-import { introduce, type GoodsRow } from '../server/mall';
+import { introduce } from '../server/mall';
 
 // The buyer's orders. Orders are written by the checkout's submit actions into the
 // table "orders"; sample orders come from the table "mine_orders" and join it once per
 // seeding: the demo buyer's, and the demo purchaser's buys from the suppliers, which the
 // merchant order list shows on its first tab.
 
-interface OrderLineRow {
-  goods_id: string | number;
-  goods_name: string;
-  goods_photo: string;
-  goods_price: string | number;
-  goods_num: number | string;
-  postage: string | number;
-}
-
-interface OrderRow {
-  order_id: string | number;
-  user_id: string | number;
-  business_name: string;
-  state: number | string;
-  order_price: string | number;
-  goods_num: number | string;
-  yf: string | number;
-  address_id?: string | number;
-  user_name?: string;
-  account_tel?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  detail?: string;
-  is_default?: string;
-  created_at: string;
-  detail_list?: OrderLineRow[];
-  [k: string]: unknown;
-}
-
 const merged = new WeakSet<object>();
 
 export function orders(db: Db): OrderRow[] {
-  const table = db.table<OrderRow>('orders');
+  const table = db.table('orders');
   if (!merged.has(db.tables)) {
     merged.add(db.tables);
-    for (const row of db.table<OrderRow>('mine_orders')) {
+    for (const row of db.table('mine_orders')) {
       if (!table.some((o) => String(o.order_id) === String(row.order_id))) table.push(structuredClone(row));
     }
   }
@@ -53,7 +24,7 @@ export function orders(db: Db): OrderRow[] {
 
 // Recommended goods at the price they sell at now.
 function recommended(db: Db) {
-  return db.table<GoodsRow>('goods').slice(0, 6).map(introduce);
+  return db.table('goods').slice(0, 6).map(introduce);
 }
 
 const STATES = new Set(['1', '2', '3', '4']);

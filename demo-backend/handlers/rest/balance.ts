@@ -2,15 +2,6 @@
 import { isAnswer, restOk, signedIn, toFen, yuan } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
 
-interface BalanceDetail {
-  id: string;
-  user_id: string;
-  type: number;
-  title: string;
-  amount: string;
-  created_at: string;
-}
-
 // Bill type of a withdrawal in the balance details.
 const WITHDRAWAL = 5;
 
@@ -25,19 +16,19 @@ export const routes: HandlerModule['routes'] = {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
     const own = ctx.db
-      .table<BalanceDetail>('balance_details')
+      .table('balance_details')
       .filter((d) => d.user_id === u.user_id)
       .map(({ user_id: _u, ...d }) => (void _u, d));
     const withdrawals = ctx.db
       .table('withdrawals')
-      .filter((w) => String(w.user_id) === u.user_id)
-      .map((w, i) => ({
-        id: `w-${w.id ?? i + 1}`,
+      .filter((w) => w.user_id === u.user_id)
+      .map((w) => ({
+        id: `w-${w.id}`,
         type: WITHDRAWAL,
         title: '提现',
-        amount: `-${yuan(toFen(w.amount ?? w.price ?? 0))}`,
-        state: w.state ?? '',
-        created_at: String(w.created_at ?? ''),
+        amount: `-${yuan(toFen(w.amount))}`,
+        state: w.state,
+        created_at: w.created_at,
       }));
     const list = [...own, ...withdrawals].sort((a, b) => b.created_at.localeCompare(a.created_at));
     return restOk({ list });

@@ -1,23 +1,8 @@
 // Coupons of a store: the merchant's management list and forms, and the buyers' coupon centre.
 import { fail, isAnswer, restOk, signedIn, text, toFen, yuan } from '../../core/answers';
+import type { CouponRow } from '../../core/rows';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
 import { tokenStore } from '../business/merchantOrders';
-
-export interface CouponRow {
-  mainId: number;
-  business_id: string;
-  name: string;
-  beginTime: string;
-  endTime: string;
-  goodsType: string;
-  couponType: string;
-  amount: string;
-  limitAmount: string;
-  sendNum: number;
-  receiveNum: number;
-  limitNum: number;
-  created_at: string;
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE = /^[1-9]\d{0,8}$/;
@@ -93,7 +78,7 @@ export const routes: HandlerModule['routes'] = {
     const index = Math.max(1, Math.trunc(Number(ctx.form.pageIndex)) || 1);
     const size = Math.min(MAX_PAGE, Math.max(1, Math.trunc(Number(ctx.form.pageSize)) || 10));
     const all = ctx.db
-      .table<CouponRow>('coupons')
+      .table('coupons')
       .filter((c) => (store ? c.business_id === store : c.receiveNum < c.sendNum))
       .sort((a, b) => b.mainId - a.mainId);
     const list = all.slice((index - 1) * size, index * size).map(shown);
@@ -105,7 +90,7 @@ export const routes: HandlerModule['routes'] = {
     if (isAnswer(store)) return store;
     const fields = couponFields(ctx);
     if (isAnswer(fields)) return fields;
-    const rows = ctx.db.table<CouponRow>('coupons');
+    const rows = ctx.db.table('coupons');
     const row: CouponRow = {
       mainId: rows.reduce((m, c) => Math.max(m, c.mainId), 0) + 1,
       business_id: store,
@@ -121,7 +106,7 @@ export const routes: HandlerModule['routes'] = {
     const store = merchantStore(ctx);
     if (isAnswer(store)) return store;
     const id = Math.trunc(Number(ctx.form.mainId));
-    const row = ctx.db.table<CouponRow>('coupons').find((c) => c.mainId === id && c.business_id === store);
+    const row = ctx.db.table('coupons').find((c) => c.mainId === id && c.business_id === store);
     if (!row) return fail('优惠券不存在', 404);
     const fields = couponFields(ctx, row);
     if (isAnswer(fields)) return fields;

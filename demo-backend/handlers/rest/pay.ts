@@ -1,7 +1,5 @@
 import { fail, isAnswer, restOk, signedIn, text, yuan } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
-import type { OrderRow } from '../server/mall';
-import type { TradeRow } from '../store/mall';
 
 export const routes: HandlerModule['routes'] = {
   // Stands in for the payment provider's paid notification when the sandbox sheet is paid.
@@ -10,10 +8,10 @@ export const routes: HandlerModule['routes'] = {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
     const no = text(ctx, 'out_trade_no', 64);
-    const trade = ctx.db.table<TradeRow>('trades').find((t) => t.out_trade_no === no);
+    const trade = ctx.db.table('trades').find((t) => t.out_trade_no === no);
     if (!trade || trade.user_id !== u.user_id) return fail('交易不存在', 404);
     if (trade.state === 'paid') return fail('交易已支付', 409);
-    const orders = ctx.db.table<OrderRow>('orders').filter((o) => trade.order_ids.includes(o.order_id));
+    const orders = ctx.db.table('orders').filter((o) => trade.order_ids.includes(o.order_id));
     if (orders.some((o) => o.state !== 1)) return fail('订单已支付', 409);
     const at = new Date().toISOString();
     trade.state = 'paid';

@@ -1,22 +1,11 @@
 import { FORBIDDEN, fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
 
-export interface AdoptPet {
-  pets_id: string;
-  user_id: string;
-  business_id: string;
-  name: string;
-  introduce: string;
-  detail_list: string[];
-  adopted: boolean;
-  [k: string]: unknown;
-}
-
 export const actions: HandlerModule['actions'] = {
   // Notices still looking for a home, newest first; with a store, only that store's.
   GetPetList(ctx) {
     const store = ctx.form.business_id;
-    const list = [...ctx.db.table<AdoptPet>('adopt_pets')]
+    const list = [...ctx.db.table('adopt_pets')]
       .filter((p) => !p.adopted && (store === undefined || p.business_id === store))
       .reverse()
       .map((p) => ({
@@ -32,7 +21,7 @@ export const actions: HandlerModule['actions'] = {
   UpdatePetInfo(ctx) {
     const user = signedIn(ctx);
     if (isAnswer(user)) return user;
-    const pet = ctx.db.table<AdoptPet>('adopt_pets').find((p) => p.pets_id === String(ctx.form.id ?? ''));
+    const pet = ctx.db.table('adopt_pets').find((p) => p.pets_id === String(ctx.form.id ?? ''));
     if (!pet || pet.adopted) return fail('该宠物已被领养或不存在');
     if (pet.user_id !== user.user_id) return FORBIDDEN;
     pet.adopted = true;

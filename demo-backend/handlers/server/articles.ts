@@ -1,11 +1,13 @@
 import { ok } from '../../core/answers';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 
-const list = (table: string) => (ctx: ActionCtx) => ok({ ProblemList: ctx.db.table(table) });
+type GuideTable = 'pet_guides' | 'store_guides';
 
-const info = (table: string) => (ctx: ActionCtx) => {
+const list = (table: GuideTable) => (ctx: ActionCtx) => ok({ ProblemList: ctx.db.table(table) });
+
+const info = (table: GuideTable) => (ctx: ActionCtx) => {
   const id = ctx.form.guide_id ?? '';
-  const g = ctx.db.table<{ guide_id: number | string }>(table).find((r) => String(r.guide_id) === id);
+  const g = ctx.db.table(table).find((r) => String(r.guide_id) === id);
   return ok({ ProblemList: g ? [g] : [] });
 };
 

@@ -2,42 +2,19 @@ import { fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/an
 import { stamp } from '../../core/community';
 import { ownMediaList } from '../../core/media';
 import type { Db } from '../../core/db';
-import type { ActionCtx, HandlerModule, User } from '../../core/types';
+import type { CommunityRow, LikeRow, Media, User } from '../../core/rows';
+import type { ActionCtx, HandlerModule } from '../../core/types';
 import { phoneRule } from '../../../src/utils/validate';
 
 // Pet-friend posts and lost-pet notices share one id space, so the like and comment actions,
 // which carry no kind, always name exactly one record.
 
-interface Media {
-  url?: string;
-  video?: string;
-  is_tp?: number;
-}
-
-export interface CommunityRecord {
-  id: string;
-  wz_id: string;
-  user_id: string;
-  title: string;
-  content: string;
-  created_at: string;
-  account_tel?: string;
-  media: Media[];
-}
-
-interface Like {
-  id: string;
-  user_id: string;
-}
-
 const POSTS = 'share_posts';
 const NOTICES = 'seek_notices';
+type Kept = typeof POSTS | typeof NOTICES;
 
-export function findRecord(db: Db, id: string): CommunityRecord | undefined {
-  return (
-    db.table<CommunityRecord>(POSTS).find((r) => r.id === id) ??
-    db.table<CommunityRecord>(NOTICES).find((r) => r.id === id)
-  );
+export function findRecord(db: Db, id: string): CommunityRow | undefined {
+  return db.table(POSTS).find((r) => r.id === id) ?? db.table(NOTICES).find((r) => r.id === id);
 }
 
 function author(db: Db, user_id: string): { user_name: string; head_portrait: string } {
@@ -45,11 +22,11 @@ function author(db: Db, user_id: string): { user_name: string; head_portrait: st
   return { user_name: u?.user_name || '可爱的喵星人', head_portrait: u?.head_portrait ?? '' };
 }
 
-function likes(db: Db, id: string): Like[] {
-  return db.table<Like>('post_likes').filter((l) => l.id === id);
+function likes(db: Db, id: string): LikeRow[] {
+  return db.table('post_likes').filter((l) => l.id === id);
 }
 
-function shown(db: Db, r: CommunityRecord, viewer: User | null, kind: 'post' | 'notice') {
+function shown(db: Db, r: CommunityRow, viewer: User | null, kind: 'post' | 'notice') {
   const l = likes(db, r.id);
   let img: Record<string, unknown>[];
   if (kind === 'post') {
@@ -87,12 +64,12 @@ function shown(db: Db, r: CommunityRecord, viewer: User | null, kind: 'post' | '
 }
 
 // Records are kept in the order they were published.
-function newestFirst(list: CommunityRecord[]): CommunityRecord[] {
+function newestFirst(list: CommunityRow[]): CommunityRow[] {
   return [...list].reverse();
 }
 
-function detail(ctx: ActionCtx, table: string, kind: 'post' | 'notice') {
-  const r = ctx.db.table<CommunityRecord>(table).find((x) => x.wz_id === String(ctx.form.wz_id ?? ''));
+function detail(ctx: ActionCtx, table: Kept, kind: 'post' | 'notice') {
+  const r = ctx.db.table(table).find((x) => x.wz_id === String(ctx.form.wz_id ?? ''));
   if (!r) return fail('内容不存在或已删除');
   return ok({ ProblemList: [shown(ctx.db, r, ctx.user, kind)] });
 }
@@ -106,7 +83,7 @@ function media(ctx: ActionCtx, kind: 'post' | 'notice'): Media[] | null {
     : [...urls.map((url) => ({ is_tp: 1, url })), ...videos.map((video) => ({ is_tp: 2, video }))];
 }
 
-function publish(ctx: ActionCtx, table: string, kind: 'post' | 'notice') {
+function publish(ctx: ActionCtx, table: Kept, kind: 'post' | 'notice') {
   const user = signedIn(ctx);
   if (isAnswer(user)) return user;
   const title = text(ctx, 'title', 10, '标题');
@@ -118,7 +95,7 @@ function publish(ctx: ActionCtx, table: string, kind: 'post' | 'notice') {
   const m = media(ctx, kind);
   if (!m) return fail('图片或视频地址无效');
   const id = ctx.db.nextId();
-  ctx.db.table<CommunityRecord>(table).push({
+  ctx.db.table(table).push({
     id,
     wz_id: id,
     user_id: user.user_id,
@@ -135,7 +112,7 @@ function like(ctx: ActionCtx, on: boolean) {
   if (!ctx.user) return NOT_SIGNED_IN;
   const id = String(ctx.form.id ?? '');
   if (!findRecord(ctx.db, id)) return fail('内容不存在或已删除');
-  const table = ctx.db.table<Like>('post_likes');
+  const table = ctx.db.table('post_likes');
   const at = table.findIndex((l) => l.id === id && l.user_id === ctx.user!.user_id);
   if (on && at < 0) table.push({ id, user_id: ctx.user.user_id });
   if (!on && at >= 0) table.splice(at, 1);
@@ -145,13 +122,13 @@ function like(ctx: ActionCtx, on: boolean) {
 export const actions: HandlerModule['actions'] = {
   GetPetFriendList(ctx) {
     const word = (ctx.form.search ?? '').slice(0, 50);
-    const list = newestFirst(ctx.db.table<CommunityRecord>(POSTS)).filter(
+    const list = newestFirst(ctx.db.table(POSTS)).filter(
       (r) => r.title.includes(word) || r.content.includes(word),
     );
     return ok({ ProblemList: list.map((r) => shown(ctx.db, r, ctx.user, 'post')) });
   },
   GetSeekFavorList(ctx) {
-    const list = newestFirst(ctx.db.table<CommunityRecord>(NOTICES));
+    const list = newestFirst(ctx.db.table(NOTICES));
     return ok({ ProblemList: list.map((r) => shown(ctx.db, r, ctx.user, 'notice')) });
   },
   GetPetFriendListInfo: (ctx) => detail(ctx, POSTS, 'post'),

@@ -1,43 +1,26 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { ActionCtx, HandlerModule, User } from '../../core/types';
+import type { MessageRow as Message, User } from '../../core/rows';
+import type { ActionCtx, HandlerModule } from '../../core/types';
 import { stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
 
-interface Doctor {
-  id: string;
-  doctor_name: string;
-  img: string;
-}
-
-interface Message {
-  user_id: string;
-  service_id: string;
-  /** 1 written by the user, 2 by the doctor or store. */
-  is_user: number;
-  new_type: number;
-  content: string;
-  news_at: string;
-}
-
 /** The other side of a conversation: a doctor of the list or a store of the mall. */
 function peer(db: Db, id: string): { name: string; avatar: string } | undefined {
-  const d = db.table<Doctor>('doctors').find((x) => x.id === id);
+  const d = db.table('doctors').find((x) => x.id === id);
   if (d) return { name: d.doctor_name, avatar: d.img };
-  const s = db.table<Record<string, string>>('stores').find((x) => x.business_id === id);
+  const s = db.table('stores').find((x) => x.business_id === id);
   if (s) return { name: s.business_name, avatar: s.logo ?? s.business_img };
   return undefined;
 }
 
 function conversation(db: Db, user: User, service_id: string): Message[] {
-  return db
-    .table<Message>('chat_messages')
-    .filter((m) => m.user_id === user.user_id && m.service_id === service_id);
+  return db.table('chat_messages').filter((m) => m.user_id === user.user_id && m.service_id === service_id);
 }
 
 // A conversation opens with a greeting of the other side, so the first visit is not blank.
 function greet(db: Db, user: User, service_id: string, who: { name: string }): void {
-  db.table<Message>('chat_messages').push({
+  db.table('chat_messages').push({
     user_id: user.user_id,
     service_id,
     is_user: 2,
@@ -93,7 +76,7 @@ export const actions: HandlerModule['actions'] = {
     // The composer takes 200 characters; an emoji travels as a nine-character reference.
     if (type === 1 && content.length > 2000) return fail('消息过长');
     if (type === 2 && !isOwnMedia(ctx, content)) return fail('图片地址无效');
-    ctx.db.table<Message>('chat_messages').push({
+    ctx.db.table('chat_messages').push({
       user_id: t.user.user_id,
       service_id: t.service_id,
       is_user: 1,

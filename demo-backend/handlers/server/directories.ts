@@ -2,29 +2,20 @@
 // service bookings (kept as pre_orders for the providers' reservation lists).
 import { fail, isAnswer, ok, signedIn, searchWord, text } from '../../core/answers';
 import type { Db } from '../../core/db';
+import type {
+  BookingExtras,
+  ProviderKind as Kind,
+  ProviderPictureRow,
+  ProviderRow as Provider,
+  PreOrderRow,
+} from '../../core/rows';
 import type { ActionCtx, Answer, Handler, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
 import { phoneRule as PHONE } from '../../../src/utils/validate';
 
-export type Kind = 'clinic' | 'hotel' | 'photography' | 'funeral' | 'insurance' | 'training' | 'consign';
-
-interface Provider {
-  business_id: number;
-  kind: Kind;
-  business_name: string;
-  [k: string]: unknown;
-}
-
-interface ProviderPicture {
-  business_id: number;
-  album: 'hospital' | 'hotel' | 'take' | 'funeral' | 'insurance';
-  type: number;
-  business_img: string;
-}
-
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const providers = (db: Db) => db.table<Provider>('service_providers');
+const providers = (db: Db) => db.table('service_providers');
 
 /** A provider as the app sees it: without the demo's own bookkeeping. */
 function shown({ kind: _kind, ...rest }: Provider) {
@@ -54,12 +45,12 @@ const record =
   };
 
 const pictures =
-  (album: ProviderPicture['album'], byType: boolean): Handler =>
+  (album: ProviderPictureRow['album'], byType: boolean): Handler =>
   (ctx) => {
     const id = String(ctx.form.business_id ?? '');
     const type = ctx.form.type ?? '';
     const rows = ctx.db
-      .table<ProviderPicture>('provider_pictures')
+      .table('provider_pictures')
       .filter(
         (p) =>
           String(p.business_id) === id &&
@@ -70,7 +61,7 @@ const pictures =
   };
 
 // The fields every booking carries, after the provider and before its own extras.
-const PET_FIELDS = ['cw_name', 'varieties', 'weight', 'age'] as const;
+const PET_FIELDS = ['cw_name', 'varieties', 'weight', 'age', 'name'] as const;
 
 /**
  * Stores one booking of the signed-in user for a provider of the kind. `extra` checks
@@ -79,15 +70,15 @@ const PET_FIELDS = ['cw_name', 'varieties', 'weight', 'age'] as const;
 function booking(
   kind: Kind,
   is_type: number,
-  extra: (ctx: ActionCtx, p: Provider) => Record<string, string> | Answer,
+  extra: (ctx: ActionCtx, p: Provider) => BookingExtras | Answer,
 ): Handler {
   return (ctx) => {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
     const p = find(ctx.db, kind, ctx.form.business_id);
     if (!p) return fail('商家不存在');
-    const common: Record<string, string> = {};
-    for (const f of [...PET_FIELDS, 'name']) {
+    const common = {} as Record<(typeof PET_FIELDS)[number], string>;
+    for (const f of PET_FIELDS) {
       common[f] = text(ctx, f, 50);
       if (!common[f]) return fail('请填写完整');
     }
@@ -95,7 +86,7 @@ function booking(
     if (!PHONE.test(tel)) return fail('手机号格式错误');
     const own = extra(ctx, p);
     if (isAnswer(own)) return own;
-    const order = {
+    const order: PreOrderRow = {
       id: Number(ctx.db.nextId()),
       is_type,
       pre_book: 1,
@@ -127,7 +118,7 @@ export const actions: HandlerModule['actions'] = {
     const id = String(ctx.form.business_id ?? '');
     const type = String(ctx.form.type ?? '');
     const rows = ctx.db
-      .table<{ business_id: number; type: number }>('provider_staff')
+      .table('provider_staff')
       .filter((s) => String(s.business_id) === id && String(s.type) === type)
       .map(({ business_id: _b, type: _t, ...doctor }) => (void _b, void _t, doctor));
     return ok({ ProblemList: rows });
@@ -162,7 +153,7 @@ export const actions: HandlerModule['actions'] = {
   AddTrainSpoil: booking('training', 5, (ctx, p) => {
     const course = text(ctx, 'course', 100);
     const offered = ctx.db
-      .table<{ business_id: number; name: string }>('provider_courses')
+      .table('provider_courses')
       .some((c) => c.business_id === p.business_id && c.name === course);
     return offered ? { course } : fail('请选择报名课程');
   }),
@@ -170,8 +161,10 @@ export const actions: HandlerModule['actions'] = {
   GetPetCheckedList: list('consign'),
   GetPetCheckedInfo: record('consign'),
   AddPetChecked: booking('consign', 4, (ctx) => {
-    const own: Record<string, string> = {};
-    for (const f of ['place_origin', 'detailed_address', 'total_point', 'point_total']) {
+    const own = {} as Required<
+      Pick<BookingExtras, 'place_origin' | 'detailed_address' | 'total_point' | 'point_total'>
+    >;
+    for (const f of ['place_origin', 'detailed_address', 'total_point', 'point_total'] as const) {
       const v = required(ctx, f);
       if (isAnswer(v)) return v;
       own[f] = v;

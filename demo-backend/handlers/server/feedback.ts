@@ -5,19 +5,10 @@ import { phoneRule } from '../../../src/utils/validate';
 
 // Feedback of the signed-in user. Entries show their author as the profile is now.
 
-interface FeedbackRow {
-  id: string;
-  user_id: string;
-  content: string;
-  /** The contact phone typed beside the feedback; kept for the service team, never listed. */
-  account_tel: string;
-  created_at: string;
-}
-
 const CONTENT_MAX = 500;
 const DEFAULT_NAME = '可爱的喵星人';
 
-export const feedbacks = (db: Db) => db.table<FeedbackRow>('feedbacks');
+export const feedbacks = (db: Db) => db.table('feedbacks');
 
 function now(): string {
   const d = new Date();

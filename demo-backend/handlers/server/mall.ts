@@ -1,100 +1,26 @@
 import { fail, isAnswer, ok, signedIn, searchWord, text, toFen, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
+import type { AddressRow, CartRow, GoodsRow, OrderRow, SaleItem } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { goodsCollects } from '../user/mine';
 
 // Goods, categories, comments, cart and orders of the mall. Every amount is computed here
 // from the goods records, in whole fen; amounts in the client's fields are never read.
 
-export interface GoodsRow {
-  goods_id: string;
-  name: string;
-  photo: string;
-  price: string;
-  discount_price: string;
-  is_discount: string;
-  discount_title: string;
-  sale: number;
-  factory: string;
-  business_id: string;
-  category_id: string;
-  group: string;
-  sort_id: string;
-  type: number;
-  yf: string;
-  banner: { url: string }[];
-  Order: { url: string }[];
-  created_at: string;
-}
-
-export interface CartRow {
-  cart_id: string;
-  id: string;
-  user_id: string;
-  goods_id: string;
-  pro_num: number;
-}
-
-export interface OrderLineRow {
-  goods_id: string;
-  goods_name: string;
-  goods_photo: string;
-  goods_price: string;
-  goods_num: number;
-  postage: string;
-}
-
-export interface OrderRow {
-  order_id: string;
-  user_id: string;
-  business_id: string;
-  business_name: string;
-  state: number;
-  order_price: string;
-  goods_num: number;
-  yf: string;
-  postage: string;
-  total_price: string;
-  goods_id: string;
-  goods_name: string;
-  goods_photo: string;
-  address_id: string;
-  user_name: string;
-  account_tel: string;
-  province: string;
-  city: string;
-  area: string;
-  detail: string;
-  is_default: string;
-  remark: string;
-  salesman: string;
-  salesman_tel: string;
-  relevance_bus: string;
-  created_at: string;
-  paid_at?: string;
-  detail_list: OrderLineRow[];
-}
-
 export const MAX_LINE_NUM = 99;
 
-export function goodsById(db: Db, id: unknown): GoodsRow | undefined {
+/** A goods item for sale: one of the mall's, or a pet of the dealers' market, which the detail pages open too. */
+export function goodsById(db: Db, id: unknown): SaleItem | undefined {
   const key = String(id ?? '').trim();
   if (!key) return undefined;
-  const own = db.table<GoodsRow>('goods').find((g) => g.goods_id === key);
-  if (own) return own;
-  // Pets of the dealers' market live in their own tables; the detail pages open them too.
-  for (const [name, rows] of Object.entries(db.tables)) {
-    if (name === 'goods' || !Array.isArray(rows)) continue;
-    const hit = rows.find(
-      (r) => r && typeof r === 'object' && String(r.goods_id) === key && 'name' in r && 'price' in r,
-    );
-    if (hit) return hit as GoodsRow;
-  }
-  return undefined;
+  return (
+    db.table('goods').find((g) => g.goods_id === key) ??
+    db.table('market_pets').find((p) => p.goods_id === key)
+  );
 }
 
 /** The price a buyer pays for one item, in fen: the discount price only while the discount applies. */
-export function unitFen(g: GoodsRow): number {
+export function unitFen(g: SaleItem): number {
   return String(g.is_discount) === '1' ? toFen(g.discount_price) : toFen(g.price);
 }
 
@@ -107,7 +33,7 @@ export function isCollected(db: Db, user_id: string | undefined, goods_id: strin
 }
 
 /** A goods card: the fields lists and strips show, with the ids the detail pages read. */
-export function card(g: GoodsRow) {
+export function card(g: SaleItem) {
   return {
     goods_id: g.goods_id,
     business_id: g.business_id,
@@ -120,7 +46,7 @@ export function card(g: GoodsRow) {
   };
 }
 
-export function introduce(g: GoodsRow) {
+export function introduce(g: SaleItem) {
   return {
     goods_id: g.goods_id,
     goods_name: g.name,
@@ -135,7 +61,7 @@ export function introduce(g: GoodsRow) {
 /** A few goods to recommend beside a page, never the one already shown. */
 export function recommendFor(db: Db, exceptId = '', n = 6): GoodsRow[] {
   return db
-    .table<GoodsRow>('goods')
+    .table('goods')
     .filter((g) => g.goods_id !== exceptId && Number(g.goods_id) < 100)
     .sort((a, b) => b.sale - a.sale)
     .slice(0, n);
@@ -169,9 +95,9 @@ function nextOrderId(db: Db): string {
 
 export interface PlaceOrder {
   user_id: string;
-  goods: GoodsRow;
+  goods: SaleItem;
   num: number;
-  address: Record<string, any>;
+  address: AddressRow;
   remark: string;
   salesman?: string;
   salesman_tel?: string;
@@ -220,7 +146,7 @@ export function placeOrder(db: Db, p: PlaceOrder): OrderRow {
       },
     ],
   };
-  db.table<OrderRow>('orders').push(row);
+  db.table('orders').push(row);
   return row;
 }
 
@@ -242,7 +168,7 @@ export function orderIdsOf(jsonText: string): string[] | null {
 }
 
 function cartLines(db: Db, user_id: string) {
-  return db.table<CartRow>('carts').filter((c) => c.user_id === user_id);
+  return db.table('carts').filter((c) => c.user_id === user_id);
 }
 
 function cartView(db: Db, c: CartRow, withFreight = false) {
@@ -271,7 +197,7 @@ function ownCartRows(ctx: ActionCtx, user_id: string, idsText: string): CartRow[
   if (!ids.length) return null;
   const rows: CartRow[] = [];
   for (const id of ids) {
-    const row = ctx.db.table<CartRow>('carts').find((c) => c.cart_id === id && c.user_id === user_id);
+    const row = ctx.db.table('carts').find((c) => c.cart_id === id && c.user_id === user_id);
     if (!row) return null;
     if (!rows.includes(row)) rows.push(row);
   }
@@ -319,7 +245,7 @@ export const actions: HandlerModule['actions'] = {
   GetGoodsShopList(ctx) {
     const bid = String(ctx.form.business_id ?? '');
     const store = ctx.db.table('stores').find((s) => s.business_id === bid);
-    const goods = ctx.db.table<GoodsRow>('goods').filter((g) => g.business_id === bid);
+    const goods = ctx.db.table('goods').filter((g) => g.business_id === bid);
     return ok({ GoodsList: [{ ...(store ?? { business_id: bid }), Order: goods.slice(0, 6).map(card) }] });
   },
 
@@ -329,7 +255,7 @@ export const actions: HandlerModule['actions'] = {
     if (!bid) return ok({ ProblemList: all });
     const used = new Set(
       ctx.db
-        .table<GoodsRow>('goods')
+        .table('goods')
         .filter((g) => g.business_id === bid)
         .map((g) => g.category_id),
     );
@@ -340,7 +266,7 @@ export const actions: HandlerModule['actions'] = {
     const id = String(ctx.form.id ?? '');
     const search = searchWord(ctx, 'search', 50);
     const goods = ctx.db
-      .table<GoodsRow>('goods')
+      .table('goods')
       .filter(
         (g) => g.category_id === id && Number(g.goods_id) < 100 && (!search || g.name.includes(search)),
       );
@@ -353,7 +279,7 @@ export const actions: HandlerModule['actions'] = {
     const g = goodsById(ctx.db, ctx.form.goods_id);
     if (!g) return fail('商品已下架', 201);
     const add = Math.max(1, Math.floor(count(ctx.form.pro_num)) || 1);
-    const carts = ctx.db.table<CartRow>('carts');
+    const carts = ctx.db.table('carts');
     const line = carts.find((c) => c.user_id === u.user_id && c.goods_id === g.goods_id);
     if (line) {
       if (line.pro_num + add > MAX_LINE_NUM) return fail('该商品已达购买上限', 201);
@@ -424,7 +350,7 @@ export const actions: HandlerModule['actions'] = {
       placeOrder(ctx.db, { user_id: u.user_id, goods: g!, num: r.pro_num, address, remark }),
     );
     // Ordered lines leave the cart.
-    const carts = ctx.db.table<CartRow>('carts');
+    const carts = ctx.db.table('carts');
     for (const r of rows) carts.splice(carts.indexOf(r), 1);
     return ok({ CartOrder: { order_id: placed.map((o) => o.order_id).join(',') } }, '下单成功');
   },

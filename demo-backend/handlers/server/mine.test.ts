@@ -81,9 +81,9 @@ describe('profile, favourites and footprints', () => {
     const u = await api.call('user', 'GetUserList', { user_id: '1' });
     expect(u.data.FavoritesList).toMatchObject({ account_tel: '13800138000', bus: { b: 3 } });
     // Goods 1 is discounted: it sells at its discount price.
-    api.db.table('goods').find((g: any) => g.goods_id === '1').discount_price = '1.00';
+    api.db.table('goods').find((g) => g.goods_id === '1')!.discount_price = '1.00';
     api.db.table('goods').splice(
-      api.db.table('goods').findIndex((g: any) => g.goods_id === '2'),
+      api.db.table('goods').findIndex((g) => g.goods_id === '2'),
       1,
     );
     const favs = (await api.call('user', 'GetGoodsCollectList', { user_id: '1' })).data.OrderList;
@@ -168,7 +168,7 @@ describe('buyer orders', () => {
     ]);
     const goods = api.db.table('supplier_goods');
     for (const o of all) {
-      const g = goods.find((x: any) => x.goods_id === o.goods_id);
+      const g = goods.find((x) => x.goods_id === o.goods_id)!;
       expect([o.goods_name, o.goods_photo]).toEqual([g.name, g.photo]);
     }
     const found = await api.call('client', 'GetUserOrderList', { state: '全部', search: '西子' }, purchaser);

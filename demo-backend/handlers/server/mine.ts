@@ -1,23 +1,13 @@
 import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
 import type { Db } from '../../core/db';
+import type { AddressRow } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
 import { phoneRule as PHONE } from '../../../src/utils/validate';
 
 // Shipping addresses of the script family; the api/v1 address routes share the same table.
-export interface AddressRow {
-  address_id: string;
-  user_id: string;
-  user_name: string;
-  account_tel: string;
-  province: string;
-  city: string;
-  area: string;
-  detail: string;
-  is_default: string;
-}
 
-export const addresses = (db: Db) => db.table<AddressRow>('addresses');
+export const addresses = (db: Db) => db.table('addresses');
 
 export function ownAddresses(db: Db, user_id: string): AddressRow[] {
   return addresses(db).filter((a) => a.user_id === user_id);

@@ -1,29 +1,6 @@
 import { ok } from '../../core/answers';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 
-interface Shop {
-  business_id: string;
-  business_name: string;
-  [k: string]: unknown;
-}
-
-interface ShopPicture {
-  business_id: string;
-  type: number;
-  business_img: string;
-}
-
-interface MallGoods {
-  goods_id: string;
-  name: string;
-  photo: string;
-  price: string;
-  sale?: number;
-  discount_title?: string;
-  factory?: string;
-  business_id: string;
-}
-
 const LIST_FIELDS = [
   'business_id',
   'business_img',
@@ -40,14 +17,14 @@ export const actions: HandlerModule['actions'] = {
   GetPetsList(ctx) {
     // Matched as typed: a blank is a character like any other, an empty text matches all.
     const word = (ctx.form.search ?? '').slice(0, 50);
-    const shops = ctx.db.table<Shop>('pet_shops').filter((s) => s.business_name.includes(word));
+    const shops = ctx.db.table('pet_shops').filter((s) => s.business_name.includes(word));
     return ok({ ProblemList: shops.map((s) => Object.fromEntries(LIST_FIELDS.map((k) => [k, s[k]]))) });
   },
 
   GetPetsInfo(ctx) {
-    const shop = ctx.db.table<Shop>('pet_shops').find((s) => s.business_id === shopId(ctx));
+    const shop = ctx.db.table('pet_shops').find((s) => s.business_id === shopId(ctx));
     if (!shop) return ok({ ProblemList: [], IntroduceList: [] });
-    const goods = ctx.db.table<MallGoods>('goods').filter((g) => g.business_id === shop.business_id);
+    const goods = ctx.db.table('goods').filter((g) => g.business_id === shop.business_id);
     const IntroduceList = goods.map((g) => ({
       goods_id: g.goods_id,
       goods_name: g.name,
@@ -63,7 +40,7 @@ export const actions: HandlerModule['actions'] = {
   GetPetsPicturesList(ctx) {
     const type = Number(ctx.form.type);
     const pictures = ctx.db
-      .table<ShopPicture>('pet_shop_pictures')
+      .table('pet_shop_pictures')
       .filter((p) => p.business_id === shopId(ctx) && p.type === type)
       .map(({ business_img }) => ({ business_img }));
     return ok({ ProblemList: pictures });

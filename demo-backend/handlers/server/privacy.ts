@@ -3,7 +3,7 @@ import type { HandlerModule } from '../../core/types';
 // The privacy agreement: one article record kept in the seed.
 export const actions: HandlerModule['actions'] = {
   GetUserPrivacytList(ctx) {
-    const [guide] = ctx.db.table<Record<string, unknown>>('privacy');
+    const [guide] = ctx.db.table('privacy');
     return { code: 200, msg: '成功', data: { ProblemList: guide ?? null } };
   },
 };

@@ -3,17 +3,9 @@ import { fail, isAnswer, ok, signedIn, searchWord, text, toFen, yuan } from '../
 import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
 import { storeCollects } from '../user/mine';
-import { orderIdsOf, unitFen, type GoodsRow, type OrderRow } from '../server/mall';
+import type { GoodsRow, TradeRow } from '../../core/rows';
+import { orderIdsOf, unitFen } from '../server/mall';
 import { secondCategories, storeRecord } from './stores';
-
-export interface TradeRow {
-  out_trade_no: string;
-  user_id: string;
-  order_ids: string[];
-  total_fen: number;
-  state: 'unpaid' | 'paid';
-  created_at: string;
-}
 
 // Signs the demo order strings; made afresh at each start, never shipped to the client.
 const SIGN_KEY = randomBytes(16).toString('hex');
@@ -30,7 +22,7 @@ export const actions: HandlerModule['actions'] = {
     const bid = String(ctx.form.business_id ?? '');
     const s = store(ctx.db, bid);
     if (!s) return fail('店铺不存在', 404);
-    const goods = ctx.db.table<GoodsRow>('goods').filter((g) => g.business_id === bid);
+    const goods = ctx.db.table('goods').filter((g) => g.business_id === bid);
     const pick = (list: GoodsRow[]) =>
       list.map((g) => ({ goods_id: g.goods_id, photo: g.photo, name: g.name }));
     const fans = follows(ctx.db, bid);
@@ -98,7 +90,7 @@ export const actions: HandlerModule['actions'] = {
     const type = text(ctx, 'type', 10);
     const dir = text(ctx, 'mode', 10) === 'down' ? -1 : 1;
     const list = ctx.db
-      .table<GoodsRow>('goods')
+      .table('goods')
       .filter(
         (g) => g.business_id === bid && (!sortId || g.sort_id === sortId) && (!word || g.name.includes(word)),
       );
@@ -132,7 +124,7 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(u)) return u;
     const ids = orderIdsOf(String(ctx.form.order_id ?? ''));
     if (!ids) return fail('订单信息有误');
-    const orders = ids.map((id) => ctx.db.table<OrderRow>('orders').find((o) => o.order_id === id));
+    const orders = ids.map((id) => ctx.db.table('orders').find((o) => o.order_id === id));
     if (orders.some((o) => !o || o.user_id !== u.user_id)) return fail('订单不存在');
     if (orders.some((o) => o!.state !== 1)) return fail('订单已支付，请勿重复支付');
     const total = orders.reduce((s, o) => s + toFen(o!.order_price) * o!.goods_num + toFen(o!.yf), 0);
@@ -144,7 +136,7 @@ export const actions: HandlerModule['actions'] = {
       state: 'unpaid',
       created_at: new Date().toISOString(),
     };
-    ctx.db.table<TradeRow>('trades').push(trade);
+    ctx.db.table('trades').push(trade);
     const biz = JSON.stringify({
       out_trade_no: trade.out_trade_no,
       total_amount: yuan(total),

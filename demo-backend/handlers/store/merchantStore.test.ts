@@ -65,7 +65,7 @@ describe('the merchant store record', () => {
       latitude: '30.27',
     });
     expect(info.user_id).toBeUndefined();
-    expect(api.db.table('stores').find((s) => s.business_id === '101').business_name).toBe('萌宠优选二店');
+    expect(api.db.table('stores').find((s) => s.business_id === '101')!.business_name).toBe('萌宠优选二店');
   });
 
   it('shows a store renamed in 基本资料 with its new name and logo in the merchant centre', async () => {

@@ -1,7 +1,8 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
-import { firsts, mallStores, ownStore, seconds, type StoreRow } from './stores';
+import type { StoreRow } from '../../core/rows';
+import { firsts, mallStores, ownStore, seconds } from './stores';
 
 // The merchant's own store record, its two-level goods categories and the suppliers it buys from.
 // Every store action works only on a store of the signed-in user, whatever business_id it names.
@@ -31,8 +32,12 @@ const INFO_TEXTS = [
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
 
 /** An optional text of the store: the stored one when the form leaves it out. */
-const kept = (ctx: ActionCtx, s: StoreRow, name: string, max: number) =>
-  ctx.form[name] === undefined ? String(s[name] ?? '') : text(ctx, name, max);
+const kept = (
+  ctx: ActionCtx,
+  s: StoreRow,
+  name: 'abbreviation' | 'main_projects' | 'shop_abbreviation',
+  max: number,
+) => (ctx.form[name] === undefined ? String(s[name] ?? '') : text(ctx, name, max));
 
 /** A picture field: empty, one of the app's own pictures, or a stored upload of this server. */
 function pictureOk(ctx: ActionCtx, url: string): boolean {
@@ -262,7 +267,7 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(list)) return list;
     const ids = new Set(list.map((s) => String(s.business_id)));
     const goods = ctx.db
-      .table<{ goods_id: string; photo: string; business_id: string; sale: number }>('goods')
+      .table('goods')
       .filter((g) => ids.has(g.business_id))
       .sort((a, b) => b.sale - a.sale);
     return ok({ SupplierGoods: goods.map((g) => ({ goods_id: g.goods_id, photo: g.photo })) });

@@ -1,55 +1,31 @@
 import { fail, FORBIDDEN, isAnswer, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { ActionCtx, Answer, User } from '../../core/types';
+import type { SecondCategoryRow, StoreRow, User } from '../../core/rows';
+import type { ActionCtx, Answer } from '../../core/types';
 
 // A store has one record, kept in the table of the pages that show it to buyers: the mall's
 // stores (suppliers among them) in `stores`, the service providers in `service_providers`.
 // The merchant pages edit that very record, and every action reads it there, so a change
 // shows everywhere at once. Its owner is the user whose `business_id` names it.
 
-export interface StoreRow {
-  business_id: string | number;
-  /** 1 supplier, 2 purchaser, 3 special merchant. */
-  business_type?: number;
-  business_name: string;
-  logo?: string;
-  /** The home-page advert: the picture on top of the store's home page. */
-  business_img?: string;
-  city?: string;
-  img?: { business_img: string }[];
-  video?: { business_img: string }[];
-  recommend?: boolean;
-  [k: string]: unknown;
-}
-
-export interface CategoryRow {
-  first_id: string;
-  business_id: string;
-  name: string;
-}
-
-export interface SecondCategoryRow extends CategoryRow {
-  type_id: string;
-}
-
 const TABLES = ['stores', 'service_providers'] as const;
 
-export const firsts = (db: Db) => db.table<CategoryRow>('store_goods_types');
-export const seconds = (db: Db) => db.table<SecondCategoryRow>('store_goods_second_types');
+export const firsts = (db: Db) => db.table('store_goods_types');
+export const seconds = (db: Db) => db.table('store_goods_second_types');
 
 /** The store record of an id, wherever it is kept. */
 export function storeRecord(db: Db, id: unknown): StoreRow | undefined {
   const key = String(id ?? '').trim();
   if (!key) return undefined;
   for (const t of TABLES) {
-    const s = db.table<StoreRow>(t).find((r) => String(r.business_id) === key);
+    const s = db.table(t).find((r) => String(r.business_id) === key);
     if (s) return s;
   }
   return undefined;
 }
 
 /** The mall's stores, suppliers among them. */
-export const mallStores = (db: Db) => db.table<StoreRow>('stores');
+export const mallStores = (db: Db) => db.table('stores');
 
 /** The signed-in user's store named by `business_id`, or the refusal to answer. */
 export function ownStore(ctx: ActionCtx, business_id: string): StoreRow | Answer {
@@ -74,20 +50,14 @@ export function secondCategories(db: Db, business_id: string): SecondCategoryRow
     .flatMap((f) => kids.filter((c) => c.first_id === f.first_id));
 }
 
-interface GoodsRow {
-  goods_id: string;
-  business_id: string;
-  factory?: string;
-}
-
 /**
  * Suppliers are stores of the mall too: their goods join the mall's, the same records in both
  * lists. A goods item of a store names its maker by the store's current name, read from the
  * store record.
  */
 export function init(db: Db): void {
-  const goods = db.table<GoodsRow>('goods');
-  for (const g of db.table<GoodsRow>('supplier_goods'))
+  const goods = db.table('goods');
+  for (const g of db.table('supplier_goods'))
     if (!goods.some((r) => r.goods_id === g.goods_id)) goods.push(g);
   for (const g of goods) {
     const s = storeRecord(db, g.business_id);

@@ -1,27 +1,13 @@
 import { FORBIDDEN, fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/answers';
 import { stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
+import type { PetCardRow } from '../../core/rows';
 import type { HandlerModule } from '../../core/types';
 import { findRecord } from '../server/community';
 import { phoneRule } from '../../../src/utils/validate';
 
-interface Comment {
-  id: string;
-  tie_id: string;
-  user_id: string;
-  content: string;
-  created_at: string;
-}
-
-interface Like {
-  id: string;
-  user_id: string;
-}
-
-type Card = Record<string, string>;
-
 const CARD_TEXTS = ['name', 'pets_name', 'specific_varieties', 'weight'] as const;
-const CARD_CODES: Record<string, string[]> = {
+const CARD_CODES: Partial<Record<keyof PetCardRow, string[]>> = {
   pet_type: ['1', '2', '3', '4', '5'],
   sex: ['1', '2'],
   vaccines: ['1', '2'],
@@ -33,9 +19,9 @@ const CARD_PHOTOS = ['pet_pictures_just', 'pet_pictures_back', 'epidemic', 'immu
 export const actions: HandlerModule['actions'] = {
   GetUserCommentList(ctx) {
     const id = String(ctx.form.id ?? '');
-    const liked = ctx.db.table<Like>('comment_likes');
+    const liked = ctx.db.table('comment_likes');
     const list = ctx.db
-      .table<Comment>('post_comments')
+      .table('post_comments')
       .filter((c) => c.tie_id === id)
       .map((c) => {
         const u = ctx.db.userById(c.user_id);
@@ -59,7 +45,7 @@ export const actions: HandlerModule['actions'] = {
     if (!findRecord(ctx.db, tie_id)) return fail('内容不存在或已删除');
     const content = text(ctx, 'content', 500, '评论');
     if (!content) return fail('请输入评论内容');
-    ctx.db.table<Comment>('post_comments').push({
+    ctx.db.table('post_comments').push({
       id: ctx.db.nextId(),
       tie_id,
       user_id: user.user_id,
@@ -72,8 +58,8 @@ export const actions: HandlerModule['actions'] = {
   AddPetCommentGive(ctx) {
     if (!ctx.user) return NOT_SIGNED_IN;
     const id = String(ctx.form.id ?? '');
-    if (!ctx.db.table<Comment>('post_comments').some((c) => c.id === id)) return fail('评论不存在');
-    const t = ctx.db.table<Like>('comment_likes');
+    if (!ctx.db.table('post_comments').some((c) => c.id === id)) return fail('评论不存在');
+    const t = ctx.db.table('comment_likes');
     if (!t.some((l) => l.id === id && l.user_id === ctx.user!.user_id))
       t.push({ id, user_id: ctx.user.user_id });
     return ok({}, '点赞成功');
@@ -82,7 +68,7 @@ export const actions: HandlerModule['actions'] = {
   UpPetCommentGive(ctx) {
     if (!ctx.user) return NOT_SIGNED_IN;
     const id = String(ctx.form.id ?? '');
-    const t = ctx.db.table<Like>('comment_likes');
+    const t = ctx.db.table('comment_likes');
     const at = t.findIndex((l) => l.id === id && l.user_id === ctx.user!.user_id);
     if (at >= 0) t.splice(at, 1);
     return ok({}, '已取消点赞');
@@ -91,14 +77,15 @@ export const actions: HandlerModule['actions'] = {
   AddPest(ctx) {
     const user = signedIn(ctx);
     if (isAnswer(user)) return user;
-    const card: Card = { id: ctx.db.nextId(), user_id: user.user_id };
+    // Filled field by field below; the action answers before it is stored unless every field is set.
+    const card = { id: ctx.db.nextId(), user_id: user.user_id } as PetCardRow;
     for (const k of CARD_TEXTS) {
       card[k] = text(ctx, k, 30);
       if (!card[k]) return fail('请将信息填写完整');
     }
     card.account_tel = text(ctx, 'account_tel', 20);
     if (!phoneRule.test(card.account_tel)) return fail('手机格式不正确');
-    for (const [k, codes] of Object.entries(CARD_CODES)) {
+    for (const [k, codes] of Object.entries(CARD_CODES) as [keyof PetCardRow, string[]][]) {
       card[k] = text(ctx, k, 2);
       if (!codes.includes(card[k])) return fail('请将信息填写完整');
     }
@@ -106,7 +93,7 @@ export const actions: HandlerModule['actions'] = {
       card[k] = text(ctx, k, 300);
       if (!isOwnMedia(ctx, card[k])) return fail('请上传完整的照片');
     }
-    ctx.db.table<Card>('pet_cards').push(card);
+    ctx.db.table('pet_cards').push(card);
     return ok({ msg: '提交成功，请等待审核' }, '成功');
   },
 
@@ -115,7 +102,7 @@ export const actions: HandlerModule['actions'] = {
     const user = signedIn(ctx);
     if (isAnswer(user)) return user;
     const list = ctx.db
-      .table<Card>('pet_cards')
+      .table('pet_cards')
       .filter((c) => c.user_id === user.user_id)
       .map(({ user_id: _u, ...rest }) => rest);
     return ok({ ProblemList: list });
@@ -124,7 +111,7 @@ export const actions: HandlerModule['actions'] = {
   GetPetCardListInfo(ctx) {
     const user = signedIn(ctx);
     if (isAnswer(user)) return user;
-    const card = ctx.db.table<Card>('pet_cards').find((c) => c.id === String(ctx.form.id ?? ''));
+    const card = ctx.db.table('pet_cards').find((c) => c.id === String(ctx.form.id ?? ''));
     if (!card || card.user_id !== user.user_id) return ok({ ProblemList: [] });
     const { user_id: _u, ...rest } = card;
     return ok({ ProblemList: [rest] });

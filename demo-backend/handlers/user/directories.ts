@@ -6,7 +6,7 @@ export const actions: HandlerModule['actions'] = {
   GetTamePet(ctx) {
     const id = String(ctx.form.business_id ?? '');
     const rows = ctx.db
-      .table<{ business_id: number; name: string }>('provider_courses')
+      .table('provider_courses')
       .filter((c) => String(c.business_id) === id)
       .map((c) => ({ name: c.name }));
     return ok({ ProvinceList: rows });

@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../../core/answers';
 import { hashPassword, checkPassword, type Db } from '../../core/db';
-import type { ActionCtx, HandlerModule, User } from '../../core/types';
+import type { User } from '../../core/rows';
+import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own rules, so the backend refuses what the forms refuse.
 import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../src/utils/validate';
 

@@ -10,14 +10,7 @@ import {
   ownAddress,
   placeOrder,
   unitFen,
-  type GoodsRow,
 } from '../server/mall';
-
-interface BuyNowRow {
-  user_id: string;
-  goods_id: string;
-  pro_num: number;
-}
 
 function quantity(v: unknown): number | null {
   const n = Number(v);
@@ -54,7 +47,7 @@ export const actions: HandlerModule['actions'] = {
     if (!g) return fail('商品已下架');
     const num = quantity(ctx.form.pro_num);
     if (!num) return fail(`购买数量应为 1 到 ${MAX_LINE_NUM} 件`);
-    const buys = ctx.db.table<BuyNowRow>('buy_now');
+    const buys = ctx.db.table('buy_now');
     const prev = buys.find((b) => b.user_id === u.user_id && b.goods_id === g.goods_id);
     if (prev) prev.pro_num = num;
     else buys.push({ user_id: u.user_id, goods_id: g.goods_id, pro_num: num });
@@ -95,9 +88,7 @@ export const actions: HandlerModule['actions'] = {
     if (ctx.form.pro_num !== undefined && ctx.form.pro_num !== '') num = quantity(ctx.form.pro_num);
     else {
       // The pet-shop checkout sends no quantity: it was chosen with GetNewList.
-      const prev = ctx.db
-        .table<BuyNowRow>('buy_now')
-        .find((b) => b.user_id === u.user_id && b.goods_id === g.goods_id);
+      const prev = ctx.db.table('buy_now').find((b) => b.user_id === u.user_id && b.goods_id === g.goods_id);
       if (prev) num = prev.pro_num;
     }
     if (!num) return fail(`购买数量应为 1 到 ${MAX_LINE_NUM} 件`);
@@ -120,7 +111,7 @@ export const actions: HandlerModule['actions'] = {
   Search(ctx) {
     const word = searchWord(ctx, 'search_content', 50);
     const list = ctx.db
-      .table<GoodsRow>('goods')
+      .table('goods')
       .filter((g) => Number(g.goods_id) < 100)
       .filter((g) => !word || [g.name, g.factory, g.discount_title].some((t) => t.includes(word)));
     return ok({ GoodsList: list.map(card) });
@@ -136,9 +127,7 @@ export const actions: HandlerModule['actions'] = {
   GetBusSecondList(ctx) {
     const id = String(ctx.form.id ?? '');
     const bid = String(ctx.form.business_id ?? '');
-    const goods = ctx.db
-      .table<GoodsRow>('goods')
-      .filter((g) => g.category_id === id && g.business_id === bid);
+    const goods = ctx.db.table('goods').filter((g) => g.category_id === id && g.business_id === bid);
     return ok({ ProblemList: groups(goods) });
   },
 };

@@ -1,19 +1,10 @@
 import { ok, yuan } from '../../core/answers';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { unitFen, type GoodsRow } from '../server/mall';
-
-interface MarketPet {
-  goods_id: string;
-  cw_pz: number;
-  /** Shown in the hot list of the market page. */
-  hot: number;
-  /** Shown on the "more" page of its species. */
-  duo: number;
-  [k: string]: unknown;
-}
+import type { GoodsRow, MarketPetRow } from '../../core/rows';
+import { unitFen } from '../server/mall';
 
 // Cards are the short form: no list flags, and the detail pictures stay for the detail page.
-const card = ({ hot: _h, duo: _d, banner: _b, Order: _o, ...rest }: MarketPet) => rest;
+const card = ({ hot: _h, duo: _d, banner: _b, Order: _o, ...rest }: MarketPetRow) => rest;
 
 function species(ctx: ActionCtx): number {
   const n = Number(ctx.form.cw_pz);
@@ -31,7 +22,7 @@ const FOR: Record<number, RegExp> = {
 };
 
 function recommended(ctx: ActionCtx, cw: number) {
-  const goods = ctx.db.table<GoodsRow>('goods').filter((g) => Number(g.goods_id) < 1000);
+  const goods = ctx.db.table('goods').filter((g) => Number(g.goods_id) < 1000);
   const others = Object.entries(FOR).filter(([k]) => Number(k) !== cw);
   const own = FOR[cw];
   const fits = (g: GoodsRow) => !!own?.test(g.name) && !others.some(([, re]) => re.test(g.name));
@@ -51,7 +42,7 @@ export const actions: HandlerModule['actions'] = {
   GetPetsHotList(ctx) {
     return ok({
       ProblemList: ctx.db
-        .table<MarketPet>('market_pets')
+        .table('market_pets')
         .filter((p) => p.hot)
         .map(card),
     });
@@ -59,7 +50,7 @@ export const actions: HandlerModule['actions'] = {
 
   GetExhibitSellList(ctx) {
     const cw = species(ctx);
-    const pets = ctx.db.table<MarketPet>('market_pets').filter((p) => p.cw_pz === cw);
+    const pets = ctx.db.table('market_pets').filter((p) => p.cw_pz === cw);
     return ok({ OrderList: pets.slice(0, 4).map(card), IntroduceList: recommended(ctx, cw) });
   },
 
@@ -67,7 +58,7 @@ export const actions: HandlerModule['actions'] = {
     const cw = species(ctx);
     return ok({
       OrderList: ctx.db
-        .table<MarketPet>('market_pets')
+        .table('market_pets')
         .filter((p) => p.cw_pz === cw && p.duo)
         .map(card),
     });

@@ -1,51 +1,30 @@
 import { fail, isAnswer, ok, signedIn, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { unitFen, type GoodsRow } from '../server/mall';
+import type { GoodsRow } from '../../core/rows';
+import { unitFen } from '../server/mall';
 
 // Profile, favourite goods, followed stores and footprints of the signed-in user.
 // Favourites keep a snapshot of the goods so that a goods item missing from the
 // goods table still shows; a goods item that exists shows as it is now.
 
-interface GoodsCollectRow {
-  user_id: string;
-  goods_id: string;
-  name: string;
-  photo: string;
-  marks: string;
-  factory: string;
-  price: string;
-}
-
-interface StoreCollectRow {
-  user_id: string;
-  business_id: string;
-  business_img: string;
-  user_name: string;
-  score: string;
-}
-
-interface FootprintRow {
-  id: string;
-  user_id: string;
-  goods_id: string;
-  photo: string;
-  price: string;
-  created_at: string;
-}
-
 // Shared with the goods pages (add to favourites) and the store homepage (follow).
-export const goodsCollects = (db: Db) => db.table<GoodsCollectRow>('collects');
-export const storeCollects = (db: Db) => db.table<StoreCollectRow>('follows');
-export const footprints = (db: Db) => db.table<FootprintRow>('footprints');
+export const goodsCollects = (db: Db) => db.table('collects');
+export const storeCollects = (db: Db) => db.table('follows');
+export const footprints = (db: Db) => db.table('footprints');
 
-function goodsById(db: Db, id: string): Record<string, any> | undefined {
-  return db.table('goods').find((g) => String(g.goods_id) === id);
+function goodsById(db: Db, id: string): GoodsRow | undefined {
+  return db.table('goods').find((g) => g.goods_id === id);
 }
 
 /** The price a goods item sells at now (its discount price while discounted), else the one kept. */
-function priceNow(g: Record<string, any> | undefined, kept: string): string {
-  return g ? yuan(unitFen(g as GoodsRow)) : kept;
+function priceNow(g: GoodsRow | undefined, kept: string): string {
+  return g ? yuan(unitFen(g)) : kept;
+}
+
+/** Keeps in a table, in place, only the rows that pass. */
+function keepOnly<T>(table: T[], keep: (row: T) => boolean): void {
+  table.splice(0, table.length, ...table.filter(keep));
 }
 
 /** Ids of a list field, also accepting one plain value. */
@@ -144,13 +123,9 @@ export const actions: HandlerModule['actions'] = {
     if (type !== '1' && type !== '2') return fail('类型不正确');
     const chosen = new Set(ids(ctx, 'collect_id'));
     if (!chosen.size) return fail('请选择要取消的收藏');
-    const table = type === '1' ? goodsCollects(ctx.db) : storeCollects(ctx.db);
-    const keep = table.filter(
-      (r) =>
-        r.user_id !== u.user_id ||
-        !chosen.has('goods_id' in r ? r.goods_id : (r as StoreCollectRow).business_id),
-    );
-    table.splice(0, table.length, ...(keep as any[]));
+    const gone = (user_id: string, key: string) => user_id === u.user_id && chosen.has(key);
+    if (type === '1') keepOnly(goodsCollects(ctx.db), (r) => !gone(r.user_id, r.goods_id));
+    else keepOnly(storeCollects(ctx.db), (r) => !gone(r.user_id, r.business_id));
     return ok({}, '取消成功');
   },
 
@@ -159,9 +134,7 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(u)) return u;
     const chosen = new Set(ids(ctx, 'id'));
     if (!chosen.size) return fail('请选择要删除的足迹');
-    const table = footprints(ctx.db);
-    const keep = table.filter((r) => r.user_id !== u.user_id || !chosen.has(r.id));
-    table.splice(0, table.length, ...keep);
+    keepOnly(footprints(ctx.db), (r) => r.user_id !== u.user_id || !chosen.has(r.id));
     return ok({}, '删除成功');
   },
 };
