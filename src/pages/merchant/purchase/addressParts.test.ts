@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { provinceAndCity } from './cityOf';
+import { provinceAndCity } from './addressParts';
 
 describe('province and city of a located address', () => {
   it.each([
