@@ -210,6 +210,45 @@ describe('settings and account', () => {
     expect((await passwordLogin(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(200);
   });
 
+  it('"保存" tapped again after the answer, before the switch, saves once and switches once', async () => {
+    const login = await app.login();
+    await app.open(SETTING + 'personal_data/personal_data', undefined, { login });
+    const data = on('personal_data/personal_data');
+    // The profile is in once its name shows (an earlier journey may have renamed it).
+    await expect.poll(() => data.locator('.value').innerText()).not.toBe('');
+    const saves: string[] = [];
+    page().on('request', (r) => {
+      if (r.url().includes('action=UpdateUserNew')) saves.push(r.postData() ?? '');
+    });
+    const save = data.getByRole('button', { name: '保存' });
+    await save.click();
+    await toast('保存成功').waitFor();
+    for (let i = 0; i < 2; i++) {
+      await page().waitForTimeout(150);
+      await save.evaluate((b: HTMLButtonElement) => b.click());
+    }
+    await app.section(MINE).waitFor({ state: 'visible' });
+    expect(saves).toHaveLength(1);
+    expect(await page().locator(`section[data-page="${MINE}"]`).count()).toBe(1);
+  });
+
+  it('closing an account confirmed before its profile has loaded waits for the profile and sends its phone', async () => {
+    const phone = '13600136003';
+    const login = await signUp(phone, 'Wait2026');
+    const closing: string[] = [];
+    page().on('request', (r) => {
+      if (r.url().includes('action=DelAccount')) closing.push(r.postData() ?? '');
+    });
+    await app.hook('delay', { key: 'user.GetUserList', ms: 1500 });
+    await app.open(SETTING + 'account/unsubscribe/unsubscribe', undefined, { login });
+    const close = on('account/unsubscribe/unsubscribe');
+    await close.getByRole('button', { name: '注销账户' }).click();
+    await page().getByRole('dialog', { name: '确认注销？' }).getByRole('button', { name: '确定' }).click();
+    await toast('注销成功').waitFor();
+    await app.hook('delay', { key: 'user.GetUserList', ms: 0 });
+    expect(closing.map((b) => new URLSearchParams(b).get('account_tel'))).toEqual([phone]);
+  });
+
   it('the avatar upload page hands its stored picture to the personal data page', async () => {
     const login = await app.login();
     await app.open(SETTING + 'personal_data/head_portrait/head_portrait', undefined, { login });
