@@ -82,6 +82,7 @@ describe('store pages while the store record is on its way', () => {
     const { wrapper } = await visit(CONF + tail, { login });
     expect(wrapper.find('[role=alert]').text()).toBe('店铺信息加载失败，请稍后重试');
     expect(saveButton(wrapper)).toBeUndefined();
+    expect(wrapper.findAll('fieldset')).toHaveLength(0);
     expect(wrapper.text()).not.toMatch(/undefined|null|NaN|\[object Object\]/);
   });
 });
@@ -195,7 +196,7 @@ describe('category management', () => {
     fakeBackend({ GetStoreGoodsType: { code: 404, msg: '店铺不存在', data: null } });
     const { wrapper } = await visit(PAGE, { login });
     expect(wrapper.get('[role=alert]').text()).toBe('店铺信息加载失败，请稍后重试');
-    expect(wrapper.get('fieldset').attributes('disabled')).toBeDefined();
+    expect(wrapper.find('fieldset').exists()).toBe(false);
   });
 
   it('a saved name is not sent again until it is changed', async () => {
