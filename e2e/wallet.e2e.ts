@@ -157,6 +157,25 @@ describe('wallet, withdrawal and coupons', () => {
     ]);
   });
 
+  it('the merchant account shows the balance after a withdrawal when the merchant comes back', async () => {
+    const login = await app.login('13900139000');
+    const ACCOUNT = '/pages/merchant/my/account/account';
+    await app.open(ACCOUNT, undefined, { login });
+    const account = app.section(ACCOUNT);
+    const before = await balanceOf(login.user_id);
+    await account.getByText(`￥${before}`).waitFor();
+    await account.getByRole('button', { name: '提现', exact: true }).click();
+    const form = app.section(MERCHANT_FORM);
+    await form.getByPlaceholder('请输入提现金额').fill('5');
+    await form.getByRole('checkbox').check();
+    await form.getByRole('button', { name: '申请提现' }).click();
+    await toast('提现申请已提交').waitFor();
+    await app.page.goBack();
+    const after = (Number(before) - 5).toFixed(2);
+    await account.getByText(`￥${after}`).waitFor();
+    await app.hook('reset', {});
+  });
+
   it('the coupon centre lists the coupons being given out; my coupons shows its samples', async () => {
     const login = await app.login();
     const res = await fetch(app.url + 'api/v1/coupon/list?pageIndex=1&pageSize=10', {
