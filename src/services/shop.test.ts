@@ -21,7 +21,7 @@ import {
   search,
 } from './mall';
 import { getExhibitSellDuoList, getExhibitSellList, getPetsHotList } from './market';
-import { getBusinessSuggestList, getSalesman } from './order';
+import { getBusinessSuggestList, getSalesman, notifySandboxPaid } from './order';
 import { getPetsList, getPetsPicturesList } from './petshop';
 import { getHistoryList } from './search';
 
@@ -460,5 +460,19 @@ describe('shop and directory records', () => {
     expect((await getPaymentList('1')).data).toMatchObject({ price: '450', dzList: [] });
     fakeBackend({ GetPaymentList: { code: 200, data: { price: { v: 1 } } } });
     expect((await getPaymentList('1')).data.price).toBe('');
+  });
+});
+
+describe('the sandbox payment notice', () => {
+  it.each([
+    [{ code: 99, data: {} }, true],
+    [{ code: 200, msg: '', data: {} }, false],
+    [{ code: 409, msg: '交易已支付' }, false],
+  ])('answered %j is taken: %s', async (answer, ok) => {
+    const net = fakeBackend({ 'api/v1/pay/sandbox/notify': answer });
+    const a = await notifySandboxPaid('QT1');
+    expect(a.ok).toBe(ok);
+    const [sent] = net.seen.filter((r) => r.url.pathname.endsWith('pay/sandbox/notify'));
+    expect(net.field(sent, 'out_trade_no')).toBe('QT1');
   });
 });

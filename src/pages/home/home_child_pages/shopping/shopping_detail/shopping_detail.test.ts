@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import { toast } from '@/platform/feedback';
+import { back, push } from '@/platform/pages';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { fakeBackend } from '@/test/net';
 import GoodsGallery from './components/GoodsGallery.vue';
@@ -84,6 +85,33 @@ describe('mall goods detail', () => {
     await press(wrapper, '加入购物车');
     expect(net.field(net.byAction('AddCart')[0], 'pro_num')).toBe('1');
     expect(lastToast()).toEqual(expected);
+  });
+
+  // One line per intention: a second tap after the answer adds nothing until the page is left.
+  it.each([
+    [200, 1, true],
+    [201, 2, false],
+    [500, 2, false],
+  ])('a tap after an answer of %s to "加入购物车": %i request(s) in all', async (code, sent, held) => {
+    const net = fakeBackend(answers({}, { AddCart: { code, msg: '该商品已达购买上限', data: {} } }));
+    const { wrapper } = await visit(MALL, { query: mallItem, login: LOGIN, files });
+    const cartButton = () => wrapper.findAll('button').find((b) => b.text() === '加入购物车')!;
+    await press(wrapper, '加入购物车');
+    expect(cartButton().attributes('disabled') !== undefined).toBe(held);
+    await press(wrapper, '加入购物车');
+    expect(net.byAction('AddCart')).toHaveLength(sent);
+  });
+
+  it('after a line is added, the page shown again adds another', async () => {
+    const net = fakeBackend(answers({}, { AddCart: { code: 200, msg: '', data: {} } }));
+    const { wrapper } = await visit(MALL, { query: mallItem, login: LOGIN, files });
+    await press(wrapper, '加入购物车');
+    await push(CHECKOUT);
+    await settle();
+    await back();
+    await settle();
+    await press(wrapper, '加入购物车');
+    expect(net.byAction('AddCart')).toHaveLength(2);
   });
 
   it('"立即付款" opens the checkout with the checkout form, and opens none without a goods record', async () => {
