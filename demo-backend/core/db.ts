@@ -30,6 +30,8 @@ export class Db {
   codes = new Map<string, CodeRecord>();
   /** Phones whose code was just verified, with a one-time ticket ("rand"). */
   verified = new Map<string, { rand: string; expiresAt: number }>();
+  /** When each repeatable request was last taken, by a key of its own (a repeated tap is not a second intention). */
+  lastSent = new Map<string, number>();
   tables: TableData = {};
   seq = 1000;
   /** Folder where uploaded files are kept. */
@@ -43,6 +45,7 @@ export class Db {
     this.tokens.clear();
     this.codes.clear();
     this.verified.clear();
+    this.lastSent.clear();
     this.tables = {};
     for (const f of readdirSync(this.opts.seedDir)
       .filter((n) => n.endsWith('.json'))

@@ -10,6 +10,7 @@ import { readBody, Unreadable } from './body';
 import { UPLOAD_TYPES } from './uploads';
 import { safeFile, sendStatic } from './static';
 import { isTableName } from './tables';
+import { settleSeed } from './world';
 import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -84,12 +85,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenTtlMs: opts.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
     codeTtlMs: opts.codeTtlMs ?? 5 * 60 * 1000,
   });
-  const { scripts, rest, modules } = await loadHandlers();
-  const init = () => modules.forEach((m) => m.init?.(db));
-  init();
+  const { scripts, rest } = await loadHandlers();
+  settleSeed(db);
   const reset = () => {
     db.reset();
-    init();
+    settleSeed(db);
   };
 
   const uploadDir = mkdtempSync(join(tmpdir(), 'quillo-uploads-'));

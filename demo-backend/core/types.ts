@@ -35,6 +35,4 @@ export type Handler = (ctx: ActionCtx) => Answer | Response | Promise<Answer | R
 export interface HandlerModule {
   actions?: Record<string, Handler>;
   routes?: Record<string, Handler>;
-  /** Builds the module's state from the seed when the server starts or resets. */
-  init?(db: Db): void;
 }

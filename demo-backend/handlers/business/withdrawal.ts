@@ -13,10 +13,7 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/;
 /** The same withdrawal sent again within this time is a repeated tap, not a second intention. */
 export const REPEAT_MS = 5000;
 
-// When each user last made each withdrawal (by user, kind, amount and account).
-const lastSent = new WeakMap<Db, Map<string, number>>();
-
-export const withdrawals = (db: Db) => db.table('withdrawals');
+const withdrawals = (db: Db) => db.table('withdrawals');
 
 function stamp(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -41,11 +38,10 @@ export const actions: HandlerModule['actions'] = {
     const fen = toFen(price);
     if (fen < MIN_FEN) return fail('单笔提现金额最低为1元');
     if (fen > MAX_FEN) return fail('单笔限额2000元');
-    const sent = lastSent.get(ctx.db) ?? new Map<string, number>();
-    lastSent.set(ctx.db, sent);
-    const key = JSON.stringify([u.user_id, type, fen, name, account, bank_no]);
+    // The same withdrawal: by the same user, of the same kind, amount and account.
+    const key = JSON.stringify(['Withdrawal', u.user_id, type, fen, name, account, bank_no]);
     const now = Date.now();
-    if (now - (sent.get(key) ?? -Infinity) < REPEAT_MS) return fail('请勿重复提交提现');
+    if (now - (ctx.db.lastSent.get(key) ?? -Infinity) < REPEAT_MS) return fail('请勿重复提交提现');
     const balance = toFen(u.balance ?? '0');
     if (fen > balance) return fail('提现金额不能大于账户余额');
     const today = stamp().slice(0, 10);
@@ -53,7 +49,7 @@ export const actions: HandlerModule['actions'] = {
     if (mine.length >= DAY_COUNT) return fail('每日最多提现10笔');
     if (mine.reduce((s, w) => s + toFen(w.amount), 0) + fen > DAY_FEN) return fail('每日提现总限额5000元');
     u.balance = yuan(balance - fen);
-    sent.set(key, now);
+    ctx.db.lastSent.set(key, now);
     withdrawals(ctx.db).push({
       id: ctx.db.nextId(),
       user_id: u.user_id,
@@ -69,7 +65,3 @@ export const actions: HandlerModule['actions'] = {
     return ok({ balance: u.balance }, '提现申请已提交');
   },
 };
-
-export function init(db: Db): void {
-  lastSent.set(db, new Map());
-}

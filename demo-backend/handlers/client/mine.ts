@@ -1,26 +1,10 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { OrderRow } from '../../core/rows';
+import { introduce } from '../../core/goods';
 import type { HandlerModule } from '../../core/types';
-import { introduce } from '../server/mall';
 
-// The buyer's orders. Orders are written by the checkout's submit actions into the
-// table "orders"; sample orders come from the table "mine_orders" and join it once per
-// seeding: the demo buyer's, and the demo purchaser's buys from the suppliers, which the
-// merchant order list shows on its first tab.
-
-const merged = new WeakSet<object>();
-
-export function orders(db: Db): OrderRow[] {
-  const table = db.table('orders');
-  if (!merged.has(db.tables)) {
-    merged.add(db.tables);
-    for (const row of db.table('mine_orders')) {
-      if (!table.some((o) => String(o.order_id) === String(row.order_id))) table.push(structuredClone(row));
-    }
-  }
-  return table;
-}
+// The buyer's orders: those the checkouts placed in the table "orders", which the sample
+// orders of "mine_orders" join at each seeding (see joinSampleOrders).
 
 // Recommended goods at the price they sell at now.
 function recommended(db: Db) {
@@ -29,10 +13,6 @@ function recommended(db: Db) {
 
 const STATES = new Set(['1', '2', '3', '4']);
 
-export function init(db: Db): void {
-  orders(db);
-}
-
 export const actions: HandlerModule['actions'] = {
   GetUserOrderList(ctx) {
     const u = signedIn(ctx);
@@ -40,7 +20,8 @@ export const actions: HandlerModule['actions'] = {
     const state = (ctx.form.state ?? '全部').trim();
     if (state !== '全部' && !STATES.has(state)) return fail('订单状态不正确');
     const search = (ctx.form.search ?? '').trim().toLowerCase();
-    const list = orders(ctx.db)
+    const list = ctx.db
+      .table('orders')
       .filter((o) => String(o.user_id) === u.user_id)
       .filter((o) => state === '全部' || String(o.state) === state)
       .filter(
@@ -71,7 +52,7 @@ export const actions: HandlerModule['actions'] = {
   DelOrder(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const table = orders(ctx.db);
+    const table = ctx.db.table('orders');
     const i = table.findIndex(
       (o) => String(o.order_id) === String(ctx.form.order_id ?? '') && String(o.user_id) === u.user_id,
     );
@@ -84,9 +65,9 @@ export const actions: HandlerModule['actions'] = {
   GetUserOrderDetail(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const o = orders(ctx.db).find(
-      (r) => String(r.order_id) === String(ctx.form.order_id ?? '') && String(r.user_id) === u.user_id,
-    );
+    const o = ctx.db
+      .table('orders')
+      .find((r) => String(r.order_id) === String(ctx.form.order_id ?? '') && String(r.user_id) === u.user_id);
     if (!o) return fail('订单不存在', 404);
     const info = {
       order_id: o.order_id,

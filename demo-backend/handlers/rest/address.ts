@@ -1,6 +1,6 @@
 import { fail, isAnswer, restOk, signedIn } from '../../core/answers';
 import type { HandlerModule } from '../../core/types';
-import { ownAddresses, removeAddress } from '../server/mine';
+import { ownAddresses, removeAddress } from '../../core/addresses';
 
 // The settings tree's address manager: the same addresses in the api/v1 form.
 export const routes: HandlerModule['routes'] = {

@@ -2,7 +2,7 @@
 import { fail, isAnswer, restOk, signedIn, text, toFen, yuan } from '../../core/answers';
 import type { CouponRow } from '../../core/rows';
 import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
-import { tokenStore } from '../business/merchantOrders';
+import { tokenStore } from '../../core/stores';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const WHOLE = /^[1-9]\d{0,8}$/;

@@ -1,7 +1,7 @@
 import { fail, FORBIDDEN, isAnswer, restOk, signedIn, within } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { storeOf } from '../store/stores';
+import { storeOf } from '../../core/stores';
 
 // Goods a merchant publishes wait on its shelf for review; and the stand-in of the map
 // provider's geocoding web service, which turns an address into longitude and latitude.

@@ -1,21 +1,16 @@
 import { fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/answers';
-import { stamp } from '../../core/community';
+import { findRecord, stamp } from '../../core/community';
 import { ownMediaList } from '../../core/media';
 import type { Db } from '../../core/db';
 import type { CommunityRow, LikeRow, Media, User } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { phoneRule } from '../../../src/utils/validate';
 
-// Pet-friend posts and lost-pet notices share one id space, so the like and comment actions,
-// which carry no kind, always name exactly one record.
+// Pet-friend posts and lost-pet notices, their likes and the sharing notice.
 
 const POSTS = 'share_posts';
 const NOTICES = 'seek_notices';
 type Kept = typeof POSTS | typeof NOTICES;
-
-export function findRecord(db: Db, id: string): CommunityRow | undefined {
-  return db.table(POSTS).find((r) => r.id === id) ?? db.table(NOTICES).find((r) => r.id === id);
-}
 
 function author(db: Db, user_id: string): { user_name: string; head_portrait: string } {
   const u = db.userById(user_id);

@@ -8,7 +8,7 @@ import { phoneRule } from '../../../src/utils/validate';
 const CONTENT_MAX = 500;
 const DEFAULT_NAME = '可爱的喵星人';
 
-export const feedbacks = (db: Db) => db.table('feedbacks');
+const feedbacks = (db: Db) => db.table('feedbacks');
 
 function now(): string {
   const d = new Date();

@@ -1,29 +1,11 @@
+import { addressList, ownAddresses, removeAddress } from '../../core/addresses';
 import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
-import type { Db } from '../../core/db';
 import type { AddressRow } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
 import { phoneRule as PHONE } from '../../../src/utils/validate';
 
-// Shipping addresses of the script family; the api/v1 address routes share the same table.
-
-export const addresses = (db: Db) => db.table('addresses');
-
-export function ownAddresses(db: Db, user_id: string): AddressRow[] {
-  return addresses(db).filter((a) => a.user_id === user_id);
-}
-
-/** Removes one of the user's addresses; another one becomes the default when it was the default. */
-export function removeAddress(db: Db, user_id: string, address_id: string): boolean {
-  const table = addresses(db);
-  const i = table.findIndex((a) => a.user_id === user_id && a.address_id === address_id);
-  if (i < 0) return false;
-  const [gone] = table.splice(i, 1);
-  const rest = ownAddresses(db, user_id);
-  if (gone.is_default === '1' && rest.length && !rest.some((a) => a.is_default === '1'))
-    rest[0].is_default = '1';
-  return true;
-}
+// Shipping addresses of the script family; the checkouts and the api/v1 routes read the same table.
 
 const raw = (ctx: ActionCtx, name: string, max: number) => within(ctx.form[name] ?? '', max);
 
@@ -48,12 +30,7 @@ export const actions: HandlerModule['actions'] = {
   GetAddressList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    // The default address first, then newest first.
-    const list = ownAddresses(ctx.db, u.user_id)
-      .slice()
-      .sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1'))
-      .map(({ user_id: _u, ...a }) => a);
-    return ok({ AddressList: list });
+    return ok({ AddressList: addressList(ctx.db, u.user_id) });
   },
 
   AddressAdd(ctx) {
@@ -69,7 +46,7 @@ export const actions: HandlerModule['actions'] = {
       ...f,
       is_default: mine.some((a) => a.is_default === '1') ? '0' : '1',
     };
-    addresses(ctx.db).push(row);
+    ctx.db.table('addresses').push(row);
     return ok({ address_id: row.address_id }, '添加成功');
   },
 

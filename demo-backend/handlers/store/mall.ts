@@ -1,11 +1,11 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { fail, isAnswer, ok, signedIn, searchWord, text, toFen, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { HandlerModule } from '../../core/types';
-import { storeCollects } from '../user/mine';
+import { unitFen } from '../../core/goods';
+import { orderIdsOf } from '../../core/orders';
 import type { GoodsRow, TradeRow } from '../../core/rows';
-import { orderIdsOf, unitFen } from '../server/mall';
-import { secondCategories, storeRecord } from './stores';
+import { secondCategories, storeRecord } from '../../core/stores';
+import type { HandlerModule } from '../../core/types';
 
 // Signs the demo order strings; made afresh at each start, never shipped to the client.
 const SIGN_KEY = randomBytes(16).toString('hex');
@@ -14,7 +14,7 @@ const store = (db: Db, id: string) => storeRecord(db, id);
 
 // Followed stores live in the table the user centre's list reads.
 function follows(db: Db, business_id: string) {
-  return storeCollects(db).filter((f) => String(f.business_id) === business_id);
+  return db.table('follows').filter((f) => String(f.business_id) === business_id);
 }
 
 export const actions: HandlerModule['actions'] = {
@@ -49,7 +49,7 @@ export const actions: HandlerModule['actions'] = {
     const bid = String(ctx.form.business_id ?? '');
     const s = store(ctx.db, bid);
     if (!s) return fail('店铺不存在');
-    const rows = storeCollects(ctx.db);
+    const rows = ctx.db.table('follows');
     if (!rows.some((f) => f.user_id === u.user_id && String(f.business_id) === bid)) {
       rows.push({
         user_id: u.user_id,
@@ -68,7 +68,7 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(u)) return u;
     if (String(ctx.form.type ?? '') !== '2') return fail('收藏类型不正确');
     const ids = new Set([ctx.form.collect_id, ...ctx.list('collect_id')].filter(Boolean).map(String));
-    const rows = storeCollects(ctx.db);
+    const rows = ctx.db.table('follows');
     for (let i = rows.length - 1; i >= 0; i--) {
       if (rows[i].user_id === u.user_id && ids.has(String(rows[i].business_id))) rows.splice(i, 1);
     }

@@ -1,8 +1,9 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
-import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
+import type { Db } from '../../core/db';
 import type { StoreRow } from '../../core/rows';
-import { firsts, mallStores, ownStore, seconds } from './stores';
+import { ownStore } from '../../core/stores';
+import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
 
 // The merchant's own store record, its two-level goods categories and the suppliers it buys from.
 // Every store action works only on a store of the signed-in user, whatever business_id it names.
@@ -28,6 +29,9 @@ const INFO_TEXTS = [
   'qq',
   'code',
 ] as const;
+
+const firsts = (db: Db) => db.table('store_goods_types');
+const seconds = (db: Db) => db.table('store_goods_second_types');
 
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
 
@@ -76,9 +80,9 @@ function supplierList(ctx: ActionCtx): StoreRow[] | Answer {
     if (isAnswer(u)) return u;
   }
   const city = field(ctx, 'city');
-  return mallStores(ctx.db).filter(
-    (s) => String(s.business_type) === '1' && String(s.business_id) !== bid && s.city === city,
-  );
+  return ctx.db
+    .table('stores')
+    .filter((s) => String(s.business_type) === '1' && String(s.business_id) !== bid && s.city === city);
 }
 
 const FIRST_PAGE = 8;

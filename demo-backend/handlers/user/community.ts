@@ -1,9 +1,8 @@
 import { FORBIDDEN, fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '../../core/answers';
-import { stamp } from '../../core/community';
+import { findRecord, stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
 import type { PetCardRow } from '../../core/rows';
 import type { HandlerModule } from '../../core/types';
-import { findRecord } from '../server/community';
 import { phoneRule } from '../../../src/utils/validate';
 
 const CARD_TEXTS = ['name', 'pets_name', 'specific_varieties', 'weight'] as const;

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../../core/answers';
+import { useCode } from '../../core/codes';
 import { hashPassword, checkPassword, type Db } from '../../core/db';
 import type { User } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
@@ -8,35 +9,7 @@ import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../src/utils
 
 // Accounts: SMS codes, sign-up in two steps, sign-in by password or code, password reset.
 
-/** Wrong tries a code survives before it is dropped. */
-const MAX_TRIES = 5;
-
-const tries = new WeakMap<object, number>();
-
 const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').trim();
-
-type Check = { ok: true } | { ok: false; msg: string };
-
-/** Checks a typed code against the one sent to the phone; a matching code is used up. */
-export function useCode(db: Db, phone: string, rand: string): Check {
-  const rec = db.codes.get(phone);
-  if (!rec) return { ok: false, msg: '请先获取验证码' };
-  if (rec.expiresAt <= Date.now()) {
-    db.codes.delete(phone);
-    return { ok: false, msg: '验证码已过期，请重新获取' };
-  }
-  if (!rand || rand !== rec.code) {
-    const n = (tries.get(rec) ?? 0) + 1;
-    tries.set(rec, n);
-    if (n >= MAX_TRIES) {
-      db.codes.delete(phone);
-      return { ok: false, msg: '验证码错误次数过多，请重新获取' };
-    }
-    return { ok: false, msg: '验证码错误' };
-  }
-  db.codes.delete(phone);
-  return { ok: true };
-}
 
 /** After a code check: the phone may set a password once, with the same code as its ticket. */
 function markVerified(db: Db, phone: string, rand: string) {

@@ -1,16 +1,8 @@
+import { addressList, ownAddress } from '../../core/addresses';
 import { fail, isAnswer, ok, signedIn, searchWord, text, yuan } from '../../core/answers';
+import { card, goodsById, groups, MAX_LINE_NUM, unitFen } from '../../core/goods';
+import { placeOrder } from '../../core/orders';
 import type { HandlerModule } from '../../core/types';
-import { goodsCollects } from './mine';
-import {
-  addressList,
-  card,
-  goodsById,
-  groups,
-  MAX_LINE_NUM,
-  ownAddress,
-  placeOrder,
-  unitFen,
-} from '../server/mall';
 
 function quantity(v: unknown): number | null {
   const n = Number(v);
@@ -24,7 +16,7 @@ export const actions: HandlerModule['actions'] = {
     const g = goodsById(ctx.db, ctx.form.goods_id);
     if (!g) return fail('商品不存在');
     // The favourites list of the user centre reads this table; removal is its DelCollect.
-    const rows = goodsCollects(ctx.db);
+    const rows = ctx.db.table('collects');
     if (!rows.some((c) => c.user_id === u.user_id && c.goods_id === g.goods_id)) {
       rows.push({
         user_id: u.user_id,

@@ -1,7 +1,7 @@
 import { ok, yuan } from '../../core/answers';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import type { GoodsRow, MarketPetRow } from '../../core/rows';
-import { unitFen } from '../server/mall';
+import { unitFen } from '../../core/goods';
 
 // Cards are the short form: no list flags, and the detail pictures stay for the detail page.
 const card = ({ hot: _h, duo: _d, banner: _b, Order: _o, ...rest }: MarketPetRow) => rest;

@@ -1,9 +1,9 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
+import { useCode } from '../../core/codes';
 import { hashPassword } from '../../core/db';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 import { passwordRule, phoneRule } from '../../../src/utils/validate';
-import { useCode } from './login';
 
 // Merchant applications wait for review; the password is kept only as a hash.
 

@@ -1,9 +1,9 @@
 // The merchant identity of the centre and the order list, and a purchaser's received goods
 // orders by state (the merchant order list's tabs 1 to 3).
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
+import { storeOrders } from '../../core/orders';
+import { requestedStore, storeOf } from '../../core/stores';
 import type { HandlerModule } from '../../core/types';
-import { requestedStore, storeOrders } from '../business/merchantOrders';
-import { storeOf } from '../store/stores';
 
 export const actions: HandlerModule['actions'] = {
   // The kind, name and logo come from the store record itself, so a renamed store shows its new name.

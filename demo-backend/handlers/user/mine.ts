@@ -1,17 +1,12 @@
 import { fail, isAnswer, ok, signedIn, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import { unitFen } from '../../core/goods';
 import type { GoodsRow } from '../../core/rows';
-import { unitFen } from '../server/mall';
+import type { ActionCtx, HandlerModule } from '../../core/types';
 
 // Profile, favourite goods, followed stores and footprints of the signed-in user.
 // Favourites keep a snapshot of the goods so that a goods item missing from the
 // goods table still shows; a goods item that exists shows as it is now.
-
-// Shared with the goods pages (add to favourites) and the store homepage (follow).
-export const goodsCollects = (db: Db) => db.table('collects');
-export const storeCollects = (db: Db) => db.table('follows');
-export const footprints = (db: Db) => db.table('footprints');
 
 function goodsById(db: Db, id: string): GoodsRow | undefined {
   return db.table('goods').find((g) => g.goods_id === id);
@@ -35,7 +30,7 @@ function ids(ctx: ActionCtx, name: string): string[] {
 }
 
 /** A "2026-1-5" or "2026-01-05" day as "2026-01-05"; '' for anything else. */
-export function dayKey(v: string): string {
+function dayKey(v: string): string {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(v.trim());
   return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
 }
@@ -49,7 +44,7 @@ export const actions: HandlerModule['actions'] = {
   GetUserList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const followed = storeCollects(ctx.db).filter((r) => r.user_id === u.user_id).length;
+    const followed = ctx.db.table('follows').filter((r) => r.user_id === u.user_id).length;
     return ok({
       FavoritesList: {
         user_name: u.user_name || null,
@@ -63,7 +58,8 @@ export const actions: HandlerModule['actions'] = {
   GetGoodsCollectList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const list = goodsCollects(ctx.db)
+    const list = ctx.db
+      .table('collects')
       .filter((r) => r.user_id === u.user_id)
       .map((r) => {
         const g = goodsById(ctx.db, r.goods_id);
@@ -82,7 +78,8 @@ export const actions: HandlerModule['actions'] = {
   GetBusCollectList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
-    const list = storeCollects(ctx.db)
+    const list = ctx.db
+      .table('follows')
       .filter((r) => r.user_id === u.user_id)
       .map((r) => {
         const s = ctx.db.table('stores').find((b) => String(b.business_id) === r.business_id);
@@ -103,7 +100,8 @@ export const actions: HandlerModule['actions'] = {
     const filter = ctx.form.created_at ? dayKey(ctx.form.created_at) : '';
     if (ctx.form.created_at && !filter) return fail('日期格式不正确');
     const days = new Map<string, { id: string; photo: string; price: string }[]>();
-    footprints(ctx.db)
+    ctx.db
+      .table('footprints')
       .filter((r) => r.user_id === u.user_id && (!filter || dayKey(r.created_at) === filter))
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .forEach((r) => {
@@ -124,8 +122,8 @@ export const actions: HandlerModule['actions'] = {
     const chosen = new Set(ids(ctx, 'collect_id'));
     if (!chosen.size) return fail('请选择要取消的收藏');
     const gone = (user_id: string, key: string) => user_id === u.user_id && chosen.has(key);
-    if (type === '1') keepOnly(goodsCollects(ctx.db), (r) => !gone(r.user_id, r.goods_id));
-    else keepOnly(storeCollects(ctx.db), (r) => !gone(r.user_id, r.business_id));
+    if (type === '1') keepOnly(ctx.db.table('collects'), (r) => !gone(r.user_id, r.goods_id));
+    else keepOnly(ctx.db.table('follows'), (r) => !gone(r.user_id, r.business_id));
     return ok({}, '取消成功');
   },
 
@@ -134,7 +132,7 @@ export const actions: HandlerModule['actions'] = {
     if (isAnswer(u)) return u;
     const chosen = new Set(ids(ctx, 'id'));
     if (!chosen.size) return fail('请选择要删除的足迹');
-    keepOnly(footprints(ctx.db), (r) => r.user_id !== u.user_id || !chosen.has(r.id));
+    keepOnly(ctx.db.table('footprints'), (r) => r.user_id !== u.user_id || !chosen.has(r.id));
     return ok({}, '删除成功');
   },
 };

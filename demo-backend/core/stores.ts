@@ -1,7 +1,7 @@
-import { fail, FORBIDDEN, isAnswer, signedIn } from '../../core/answers';
-import type { Db } from '../../core/db';
-import type { SecondCategoryRow, StoreRow, User } from '../../core/rows';
-import type { ActionCtx, Answer } from '../../core/types';
+import { fail, FORBIDDEN, isAnswer, signedIn } from './answers';
+import type { Db } from './db';
+import type { SecondCategoryRow, StoreRow, User } from './rows';
+import type { ActionCtx, Answer } from './types';
 
 // A store has one record, kept in the table of the pages that show it to buyers: the mall's
 // stores (suppliers among them) in `stores`, the service providers in `service_providers`.
@@ -9,9 +9,6 @@ import type { ActionCtx, Answer } from '../../core/types';
 // shows everywhere at once. Its owner is the user whose `business_id` names it.
 
 const TABLES = ['stores', 'service_providers'] as const;
-
-export const firsts = (db: Db) => db.table('store_goods_types');
-export const seconds = (db: Db) => db.table('store_goods_second_types');
 
 /** The store record of an id, wherever it is kept. */
 export function storeRecord(db: Db, id: unknown): StoreRow | undefined {
@@ -24,8 +21,8 @@ export function storeRecord(db: Db, id: unknown): StoreRow | undefined {
   return undefined;
 }
 
-/** The mall's stores, suppliers among them. */
-export const mallStores = (db: Db) => db.table('stores');
+const isOwner = (u: User, s: StoreRow) =>
+  String(u.business_id ?? '') !== '' && String(u.business_id) === String(s.business_id);
 
 /** The signed-in user's store named by `business_id`, or the refusal to answer. */
 export function ownStore(ctx: ActionCtx, business_id: string): StoreRow | Answer {
@@ -36,32 +33,35 @@ export function ownStore(ctx: ActionCtx, business_id: string): StoreRow | Answer
   return isOwner(u, s) ? s : FORBIDDEN;
 }
 
-export const isOwner = (u: User, s: StoreRow) =>
-  String(u.business_id ?? '') !== '' && String(u.business_id) === String(s.business_id);
-
 /** The store of a signed-in user, or none for a buyer. */
 export const storeOf = (db: Db, u: User) => storeRecord(db, u.business_id);
 
-/** A store's second-level goods categories in the merchant's order: first level by first level. */
-export function secondCategories(db: Db, business_id: string): SecondCategoryRow[] {
-  const kids = seconds(db).filter((c) => c.business_id === business_id);
-  return firsts(db)
-    .filter((f) => f.business_id === business_id)
-    .flatMap((f) => kids.filter((c) => c.first_id === f.first_id));
+/**
+ * The store a merchant request may read: the signed-in user's own. A request that names
+ * another store is refused; one that names no store gets nothing (an empty id).
+ */
+export function requestedStore(ctx: ActionCtx): string | Answer {
+  const u = signedIn(ctx);
+  if (isAnswer(u)) return u;
+  const own = String(u.business_id ?? '');
+  const asked = String(ctx.form.business_id ?? '').trim();
+  if (!asked) return '';
+  if (asked !== own) return FORBIDDEN;
+  return own;
 }
 
-/**
- * Suppliers are stores of the mall too: their goods join the mall's, the same records in both
- * lists. A goods item of a store names its maker by the store's current name, read from the
- * store record.
- */
-export function init(db: Db): void {
-  const goods = db.table('goods');
-  for (const g of db.table('supplier_goods'))
-    if (!goods.some((r) => r.goods_id === g.goods_id)) goods.push(g);
-  for (const g of goods) {
-    const s = storeRecord(db, g.business_id);
-    if (!s || g.factory !== s.business_name) continue;
-    Object.defineProperty(g, 'factory', { get: () => s.business_name, enumerable: true, configurable: true });
-  }
+/** The signed-in user's store from the token alone; empty for a buyer. */
+export function tokenStore(ctx: ActionCtx): string | Answer {
+  const u = signedIn(ctx);
+  if (isAnswer(u)) return u;
+  return String(u.business_id ?? '');
+}
+
+/** A store's second-level goods categories in the merchant's order: first level by first level. */
+export function secondCategories(db: Db, business_id: string): SecondCategoryRow[] {
+  const kids = db.table('store_goods_second_types').filter((c) => c.business_id === business_id);
+  return db
+    .table('store_goods_types')
+    .filter((f) => f.business_id === business_id)
+    .flatMap((f) => kids.filter((c) => c.first_id === f.first_id));
 }
