@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { toast } from '@/platform/feedback';
 import { get } from '@/platform/storage';
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   landings = 0;
 });
+afterEach(() => vi.useRealTimers());
 
 describe('settings page', () => {
   it.each([
@@ -72,17 +73,21 @@ describe('settings page', () => {
     await settle();
     const before = net.seen.length;
     const out = wrapper.findAll('button').find((b) => b.text() === '退出登录')!;
+    // The landing page is timed from the tap: the test holds the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await out.trigger('click');
     await out.trigger('click');
     // The store is empty at once, before any answer.
     expect([get('token'), get('user_id'), get('business_id')]).toEqual(['', '', '']);
     expect(vi.mocked(toast).mock.calls).toEqual([['已退出登录！', { icon: 'success' }]]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(10);
     const after = net.seen.slice(before);
     expect(after.map((r) => r.url.pathname)).toEqual(['/api/v1/login/del']);
     expect(after[0].method).toBe('POST');
     expect(after[0].headers.get('token')).toBe('tok-1');
-    await new Promise((r) => setTimeout(r, 600));
+    expect(router.stackPaths).toEqual([SETTING]);
+    await vi.advanceTimersByTimeAsync(490);
+    vi.useRealTimers();
     await settle();
     expect(router.stackPaths).toEqual([LANDING]);
     expect(landings).toBe(1);

@@ -33,12 +33,16 @@ afterEach(() => vi.useRealTimers());
 describe('footprints', () => {
   it('a long press turns selection on; a day mark chooses its tiles; "删除" sends the ids day by day', async () => {
     const { wrapper, net } = await open();
+    // Only the press timer is faked: the list still draws by its own frames.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await wrapper.findAll('.tile')[3].trigger('pointerdown');
-    await settle();
+    // Held half a second: a press any shorter is still a tap.
+    await vi.advanceTimersByTimeAsync(499);
     expect(wrapper.find('.manage').text()).toBe('管理');
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    await vi.advanceTimersByTimeAsync(1);
     expect(wrapper.find('.manage').text()).toBe('取消');
+    vi.useRealTimers();
+    await settle();
     expect(net.byAction('GetFootmarkList')).toHaveLength(1);
 
     // Choosing both tiles of the first day turns its mark on.

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { toast } from '@/platform/feedback';
 import { fakeBackend } from '@/test/net';
@@ -36,10 +36,11 @@ async function submit(w: VueWrapper, content: string, phone: string) {
     .findAll('button')
     .find((b) => b.text() === '提交')!
     .trigger('click');
-  await settle();
+  await (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(10) : settle());
 }
 
 beforeEach(() => vi.mocked(toast).mockClear());
+afterEach(() => vi.useRealTimers());
 
 describe('feedback page', () => {
   it.each([
@@ -62,6 +63,7 @@ describe('feedback page', () => {
     ]);
     expect(wrapper.find('.entry .text').text()).toBe('<img src=x onerror=alert(1)>');
     expect(wrapper.find('.entry img[src="x"]').exists()).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await submit(wrapper, '   ', '13800138000');
     expect(net.byAction('AddFeedBack').map((r) => r.form)).toEqual([
       [
@@ -72,7 +74,11 @@ describe('feedback page', () => {
     ]);
     expect(vi.mocked(toast).mock.calls).toEqual([['提交成功', { icon: 'none' }]]);
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('');
-    await new Promise((r) => setTimeout(r, 600));
+    // The list is read again half a second after the success.
+    await vi.advanceTimersByTimeAsync(480);
+    expect(net.byAction('GetFeedBackList')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
     await settle();
     expect(net.byAction('GetFeedBackList')).toHaveLength(2);
     expect(wrapper.findAll('.entry')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import type { VueWrapper } from '@vue/test-utils';
 import { toast } from '@/platform/feedback';
@@ -65,8 +65,16 @@ const save = async (w: VueWrapper) => {
     .findAll('button')
     .find((b) => b.text() === '保存')!
     .trigger('click');
-  await settle();
+  await (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(10) : settle());
 };
+// The switch to the mine tab is timed from the saved answer: the tests hold the clock.
+const holdClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+/** Lets the clock run out `ms`, then lets the switch it started finish. */
+async function runClock(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms);
+  vi.useRealTimers();
+  await settle();
+}
 const sentOf = (net: Awaited<ReturnType<typeof open>>['net']) =>
   net.byAction('UpdateUserNew').map((r) => [net.field(r, 'head_portrait'), net.field(r, 'user_name')]);
 
@@ -74,6 +82,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear();
   vi.mocked(chooseFiles).mockReset();
 });
+afterEach(() => vi.useRealTimers());
 
 describe('personal data page', () => {
   it.each<[string, object, Step[], unknown, Record<string, string> | undefined, [string, string]]>([
@@ -164,10 +173,11 @@ describe('personal data page', () => {
       msg: '保存成功',
       data: {},
     });
+    holdClock();
     await save(wrapper);
     expect(vi.mocked(toast).mock.calls).toEqual([['保存成功', { icon: 'none' }]]);
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    expect(router.stackPaths).toEqual([PAGE]);
+    await runClock(490);
     expect(router.topPage()?.route.path).toBe(MINE);
     expect(router.stackPaths).toEqual([MINE]);
   });
@@ -179,16 +189,17 @@ describe('personal data page', () => {
       data: {},
     });
     const button = wrapper.findAll('button').find((b) => b.text() === '保存')!;
+    holdClock();
     await save(wrapper);
     for (const gap of [150, 150]) {
-      await new Promise((r) => setTimeout(r, gap));
+      await vi.advanceTimersByTimeAsync(gap);
       await button.trigger('click');
-      await settle();
+      await vi.advanceTimersByTimeAsync(10);
     }
+    expect(router.stackPaths).toEqual([PAGE]);
     expect(net.byAction('UpdateUserNew')).toHaveLength(1);
     expect(vi.mocked(toast).mock.calls).toEqual([['保存成功', { icon: 'none' }]]);
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
+    await runClock(200);
     expect(router.stackPaths).toEqual([MINE]);
   });
 

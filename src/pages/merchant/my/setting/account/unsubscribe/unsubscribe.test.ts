@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/platform/feedback';
 import { get } from '@/platform/storage';
 import { fakeBackend } from '@/test/net';
@@ -26,12 +26,15 @@ async function closeAccount(answer: object) {
   const probesBefore = net.byAction('GetLoginState').length;
   button('注销账户').click();
   await settle();
+  // The clock stands from the confirm on: what follows the answer is timed by the test.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   button('确定').click();
-  await settle(6);
+  await vi.advanceTimersByTimeAsync(10);
   return { net, probesBefore, ...v };
 }
 
 beforeEach(() => vi.mocked(toast).mockClear());
+afterEach(() => vi.useRealTimers());
 
 describe('account closing', () => {
   it('on success removes the login keys and relaunches the landing page', async () => {
@@ -46,7 +49,10 @@ describe('account closing', () => {
     expect(net.byAction('GetLoginState')).toHaveLength(probesBefore);
     expect(vi.mocked(toast).mock.calls).toEqual([['注销成功', { icon: 'success' }]]);
     expect([get('user_id'), get('token'), get('business_id')]).toEqual(['', '', '']);
-    await new Promise((r) => setTimeout(r, 600));
+    // The landing page comes half a second after the success word.
+    expect(router.stackPaths).toEqual([PAGE]);
+    await vi.advanceTimersByTimeAsync(490);
+    vi.useRealTimers();
     await settle();
     expect(router.stackPaths).toEqual([LANDING]);
   });
@@ -56,7 +62,7 @@ describe('account closing', () => {
     ['a refusal without a message', { code: 500, msg: '', data: {} }, '请稍后再试~'],
   ])('%s closes the modal with a word and keeps the login', async (_name, answer, message) => {
     const { router } = await closeAccount(answer);
-    await new Promise((r) => setTimeout(r, 600));
+    await vi.advanceTimersByTimeAsync(600);
     expect(vi.mocked(toast).mock.calls).toEqual([[message, { icon: 'none' }]]);
     expect(get('token')).toBe('t');
     expect(router.stackPaths).toEqual([PAGE]);
