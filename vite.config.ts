@@ -149,7 +149,12 @@ export default defineConfig({
     precompress(),
     picturesBeforeTests(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@shared': fileURLToPath(new URL('./shared', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 400,
@@ -159,7 +164,7 @@ export default defineConfig({
   server: { port: 5173 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'shared/**/*.test.ts', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     // The UI kit bundled once into a single module: importing its hundreds of files
     // afresh in every test file cost seconds per file.

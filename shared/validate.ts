@@ -1,4 +1,5 @@
-// Shared form rules: every form that takes a phone or a password tests it with these.
+// Form rules the app and the demo backend both run: every form that takes a phone or a password
+// tests it with these, and the backend refuses what the forms refuse.
 
 /** Mainland mobile number: 1, then 3/4/5/7/8/9, then nine digits; nothing trimmed. */
 export const phoneRule = /^1[345789]\d{9}$/;

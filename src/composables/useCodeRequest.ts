@@ -2,7 +2,7 @@ import { computed, onScopeDispose, ref } from 'vue';
 import type { Answer } from '@/api/answer';
 import { hideLoading, showLoading, toast } from '@/platform/feedback';
 import { getCheckCode } from '@/services/login';
-import { isPhone, PHONE_MESSAGE } from './validate';
+import { isPhone, PHONE_MESSAGE } from '@shared/validate';
 
 export interface CodeRequestOptions {
   /** Time from the tap to "验证码已发送" and the start of the countdown. */

@@ -1,7 +1,7 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { phoneRule } from '../../../src/utils/validate';
+import { phoneRule } from '../../../shared/validate';
 
 const YES_NO = ['是', '否'];
 

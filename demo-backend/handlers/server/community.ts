@@ -4,7 +4,7 @@ import { ownMediaList } from '../../core/media';
 import type { Db } from '../../core/db';
 import type { CommunityRow, LikeRow, Media, User } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { phoneRule } from '../../../src/utils/validate';
+import { phoneRule } from '../../../shared/validate';
 
 // Pet-friend posts and lost-pet notices, their likes and the sharing notice.
 

@@ -11,7 +11,7 @@ import type {
 } from '../../core/rows';
 import type { ActionCtx, Answer, Handler, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
-import { phoneRule as PHONE } from '../../../src/utils/validate';
+import { phoneRule as PHONE } from '../../../shared/validate';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

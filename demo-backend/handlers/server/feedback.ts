@@ -1,7 +1,7 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { HandlerModule } from '../../core/types';
-import { phoneRule } from '../../../src/utils/validate';
+import { phoneRule } from '../../../shared/validate';
 
 // Feedback of the signed-in user. Entries show their author as the profile is now.
 

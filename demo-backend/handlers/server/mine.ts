@@ -3,7 +3,7 @@ import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
 import type { AddressRow } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
-import { phoneRule as PHONE } from '../../../src/utils/validate';
+import { phoneRule as PHONE } from '../../../shared/validate';
 
 // Shipping addresses of the script family; the checkouts and the api/v1 routes read the same table.
 

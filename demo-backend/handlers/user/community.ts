@@ -3,7 +3,7 @@ import { findRecord, stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
 import type { PetCardRow } from '../../core/rows';
 import type { HandlerModule } from '../../core/types';
-import { phoneRule } from '../../../src/utils/validate';
+import { phoneRule } from '../../../shared/validate';
 
 const CARD_TEXTS = ['name', 'pets_name', 'specific_varieties', 'weight'] as const;
 const CARD_CODES: Partial<Record<keyof PetCardRow, string[]>> = {

@@ -5,7 +5,7 @@ import { hashPassword, checkPassword, type Db } from '../../core/db';
 import type { User } from '../../core/rows';
 import type { ActionCtx, HandlerModule } from '../../core/types';
 // The app's own rules, so the backend refuses what the forms refuse.
-import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../src/utils/validate';
+import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../shared/validate';
 
 // Accounts: SMS codes, sign-up in two steps, sign-in by password or code, password reset.
 

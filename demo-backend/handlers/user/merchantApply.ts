@@ -3,7 +3,7 @@ import { useCode } from '../../core/codes';
 import { hashPassword } from '../../core/db';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { passwordRule, phoneRule } from '../../../src/utils/validate';
+import { passwordRule, phoneRule } from '../../../shared/validate';
 
 // Merchant applications wait for review; the password is kept only as a hash.
 

@@ -2,7 +2,7 @@ import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { checkPassword, hashPassword } from '../../core/db';
 import { isOwnMedia } from '../../core/media';
 import type { ActionCtx, HandlerModule } from '../../core/types';
-import { passwordRule } from '../../../src/utils/validate';
+import { passwordRule } from '../../../shared/validate';
 
 // The settings tree: profile changes, the login password change and account closing.
 

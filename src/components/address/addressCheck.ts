@@ -1,4 +1,4 @@
-import { isPhone } from '@/utils/validate';
+import { isPhone } from '@shared/validate';
 import type { AddressFields } from '@/types/address';
 
 export const PHONE_TEXT = '手机号格式不正确';

@@ -4,7 +4,7 @@
 import type { Answer } from '@/api/answer';
 import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
-import { isPhone } from '@/utils/validate';
+import { isPhone } from '@shared/validate';
 
 export interface BookingOptions {
   /** Values that must not be empty text, in the order they are tested (nothing trimmed). */
