@@ -103,20 +103,6 @@ export function glyphFit(name: string, box: Box, align: Align = 'center', o: Gly
   return placed(name, t, o);
 }
 
-/** Where glyphFit puts the ink: used to lay a shadow or a prop against it. */
-export function fitBox(name: string, box: Box, align: Align = 'center'): Box {
-  const ink = inkBox(name);
-  const s = Math.min(box.w / ink.w, box.h / ink.h);
-  const w = ink.w * s;
-  const h = ink.h * s;
-  return {
-    x: box.x + (box.w - w) / 2,
-    y: align === 'bottom' ? box.y + box.h - h : box.y + (box.h - h) / 2,
-    w,
-    h,
-  };
-}
-
 export function r(n: number, digits = 2): string {
   const f = 10 ** digits;
   return String(Math.round(n * f) / f);
@@ -197,15 +183,6 @@ export function rng(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-export function hashSeed(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
 }
 
 export function hsl(h: number, s: number, l: number): string {

@@ -2,6 +2,7 @@ import { log } from '@/platform/log';
 import { useRequest } from './request';
 import { restUrl } from './urls';
 
+// contract: kept for GET api/v1/assess/list, which no screen makes yet.
 // Sends no data: the login token never goes into an address.
 export function commentList(): void {
   useRequest(restUrl('api/v1/assess/list'), 'GET')

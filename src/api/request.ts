@@ -7,6 +7,7 @@ import { loginExpired } from './session';
 import { scriptUrl } from './urls';
 
 /** The script base URL. */
+// contract: kept as the request layer's named export; the addresses themselves are built in ./urls.
 export const baseUrl = settings.scriptBaseUrl;
 
 export const FORM_TYPE = 'application/x-www-form-urlencoded';

@@ -17,4 +17,5 @@ export async function jurisdiction(): Promise<void> {
   }
 }
 
+// contract: kept as the app object that gathers the globals and the login check; the launch uses none of it.
 export const App = { globalData, getState, jurisdiction };

@@ -77,5 +77,3 @@ export function useSelectionList<T>(idOf: (item: T) => string | number) {
     deleteChosen,
   };
 }
-
-export type SelectionList<T> = ReturnType<typeof useSelectionList<T>>;

@@ -48,5 +48,3 @@ export function getText(key: string): string {
   const v = get(key);
   return v === '' || v === null || v === undefined ? '' : String(v);
 }
-
-export const storage = { get, set, remove, clear, getText };

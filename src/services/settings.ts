@@ -16,6 +16,7 @@ export function loginDel() {
 const RestUser = record({ avatar: textOrNull(), nickName: textOrNull() });
 export type RestUser = Shape<typeof RestUser>;
 
+// contract: kept for GET api/v1/user/get, which no screen makes yet.
 export function restUserGet() {
   return ask(useRequest(restUrl('api/v1/user/get'), 'GET'), RestUser, { success: 99 });
 }

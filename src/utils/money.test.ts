@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatFen, lineFen, plainFen, toFen, yuanText } from './money';
+import { formatFen, lineFen, plainFen, toFen } from './money';
 
 describe('amounts', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('amounts', () => {
   });
 
   it('never appends decimals twice', () => {
-    expect(yuanText('450.00')).toBe('450.00');
-    expect(yuanText(yuanText('12.5'))).toBe('12.50');
+    expect(formatFen(toFen('450.00'))).toBe('450.00');
+    expect(formatFen(toFen(formatFen(toFen('12.5'))))).toBe('12.50');
   });
 });

@@ -37,11 +37,6 @@ export function plainFen(fen: number): string {
   return formatFen(fen).replace(/\.?0+$/, '');
 }
 
-/** A received amount shown with exactly two decimals. */
-export function yuanText(v: unknown): string {
-  return formatFen(toFen(v));
-}
-
 /** Unit price times quantity, in fen. */
 export function lineFen(price: unknown, quantity: unknown): number {
   return toFen(price) * toCount(quantity);

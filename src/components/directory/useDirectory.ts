@@ -78,11 +78,6 @@ export function usePictureLists(loaders: ListLoader<BusinessPicture>[]) {
   return { lists, load };
 }
 
-/** Picture addresses of a list of provider pictures. */
-export function urls(list: BusinessPicture[] | undefined): string[] {
-  return (list ?? []).map((p) => p.business_img);
-}
-
 /**
  * A details page's provider record and its picture strip, both sent when the page
  * loads (the record first).
