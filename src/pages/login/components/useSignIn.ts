@@ -2,7 +2,7 @@ import { toast } from '@/platform/feedback';
 import { set } from '@/platform/storage';
 import { switchTab } from '@/platform/pages';
 import type { CodeLogin } from '@/services/login';
-import { NO_ANSWER_MESSAGE } from '@/utils/useCodeRequest';
+import { NO_ANSWER_MESSAGE } from '@/composables/useCodeRequest';
 
 /** Keeps the login exactly as received; the very next request carries the new token. */
 export function storeLogin(login: CodeLogin): void {
