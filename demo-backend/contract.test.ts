@@ -39,9 +39,20 @@ describe('demo backend contract: frame actions', () => {
     expect(a.data.LiveList[0]).toEqual({ url: expect.any(String) });
   });
 
-  it('an unknown action is refused without crashing', async () => {
-    const a = await api.call('user', 'NoSuchAction');
-    expect(a.code).not.toBe(200);
+  // Names every object has must not reach its built-in functions: `constructor` once answered the whole state.
+  it.each([
+    ['user', 'NoSuchAction'],
+    ['user', 'constructor'],
+    ['server', 'toString'],
+    ['store', '__proto__'],
+    ['client', 'hasOwnProperty'],
+    ['constructor', 'GetLoginState'],
+    ['server', 'GetLoginState'],
+  ])('refuses %s.%s as an unknown action, without crashing', async (script, action) => {
+    const res = await fetch(`${api.server.url}vantolo/${script}.php?action=${action}`, { method: 'POST' });
+    const body = await res.text();
+    expect(JSON.parse(body)).toMatchObject({ code: 404, data: {} });
+    expect(body).not.toContain('password_hash');
   });
 
   describe('ImgUpload', () => {

@@ -1,9 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
-import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
+import { REST_ROUTES, scriptAction } from '../actions';
 import { Db } from './db';
 import { fail, ok, Refused } from './answers';
 import { readBody, Unreadable } from './body';
@@ -11,7 +12,7 @@ import { UPLOAD_TYPES } from './uploads';
 import { safeFile, sendStatic } from './static';
 import { isTableName } from './tables';
 import { settleSeed } from './world';
-import type { ActionCtx, Answer, Handler, HandlerModule } from './types';
+import type { ActionCtx, Answer, Handler } from './types';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const root = resolve(here, '..');
@@ -49,43 +50,12 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export async function loadHandlers(): Promise<{
-  scripts: Map<string, Record<string, Handler>>;
-  rest: Record<string, Handler>;
-  modules: HandlerModule[];
-}> {
-  const scripts = new Map<string, Record<string, Handler>>();
-  const rest: Record<string, Handler> = {};
-  const modules: HandlerModule[] = [];
-  const dir = join(root, 'handlers');
-  for (const script of readdirSync(dir).sort()) {
-    const sdir = join(dir, script);
-    if (!statSync(sdir).isDirectory()) continue;
-    for (const f of readdirSync(sdir).sort()) {
-      if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
-      const mod = (await import(pathToFileURL(join(sdir, f)).href)) as HandlerModule;
-      modules.push(mod);
-      if (mod.actions) {
-        const table = scripts.get(script) ?? {};
-        for (const [name, h] of Object.entries(mod.actions)) {
-          if (table[name]) throw new Error(`action ${script}.${name} defined twice`);
-          table[name] = h;
-        }
-        scripts.set(script, table);
-      }
-      if (mod.routes) Object.assign(rest, mod.routes);
-    }
-  }
-  return { scripts, rest, modules };
-}
-
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const db = new Db({
     seedDir: join(root, 'seed'),
     tokenTtlMs: opts.tokenTtlMs ?? 7 * 24 * 3600 * 1000,
     codeTtlMs: opts.codeTtlMs ?? 5 * 60 * 1000,
   });
-  const { scripts, rest } = await loadHandlers();
   settleSeed(db);
   const reset = () => {
     db.reset();
@@ -166,8 +136,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     app.all(`${prefix}vantolo/:file`, async (c) => {
       const m = /^([a-z]+)\.php$/.exec(c.req.param('file'));
       const action = c.req.query('action') ?? '';
-      const table = m ? scripts.get(m[1]) : undefined;
-      return run(c, `${m?.[1]}.${action}`, table?.[action]);
+      return run(c, `${m?.[1]}.${action}`, m ? scriptAction(m[1], action) : undefined);
     });
   scriptRoute('/biz/');
   scriptRoute('/');
@@ -175,7 +144,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   app.all('/api/v1/*', async (c) => {
     const path = new URL(c.req.url).pathname.replace(/^\//, '');
     const key = `${c.req.method} ${path}`;
-    return run(c, key, rest[key] ?? rest[`ALL ${path}`]);
+    return run(c, key, REST_ROUTES.get(key) ?? REST_ROUTES.get(`ALL ${path}`));
   });
 
   // Uploads: kept in a temporary folder and served back by address.

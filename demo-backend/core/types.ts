@@ -31,8 +31,8 @@ export interface ActionCtx {
 
 export type Handler = (ctx: ActionCtx) => Answer | Response | Promise<Answer | Response>;
 
-/** A handler module: actions of one script, or REST routes keyed "METHOD api/v1/path". */
-export interface HandlerModule {
-  actions?: Record<string, Handler>;
-  routes?: Record<string, Handler>;
-}
+/** A handler file's actions: the name a script's `action` field gives → the function that serves it. */
+export type Actions = Record<string, Handler>;
+
+/** A handler file's REST routes, keyed "METHOD api/v1/path" ("ALL" for any method). */
+export type Routes = Record<string, Handler>;

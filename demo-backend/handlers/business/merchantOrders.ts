@@ -3,11 +3,11 @@
 import { isAnswer, ok, searchWord } from '../../core/answers';
 import { storeOrders } from '../../core/orders';
 import { requestedStore, storeRecord } from '../../core/stores';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 const PRE_BOOK_STATUS: Record<number, string> = { 1: '待服务', 2: '已取消', 3: '已完成' };
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetOrderList(ctx) {
     const store = requestedStore(ctx);
     if (isAnswer(store)) return store;
@@ -39,4 +39,4 @@ export const actions: HandlerModule['actions'] = {
       }));
     return ok({ list });
   },
-};
+} satisfies Actions;

@@ -1,6 +1,6 @@
 import { fail, isAnswer, ok, signedIn, toFen, within, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 // Withdrawals from the signed-in user's balance, under the rules the form shows:
 // at least 1 yuan, at most 2000 yuan a time, 10 a day and 5000 yuan a day, 1% fee.
@@ -20,7 +20,7 @@ function stamp(d = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   Withdrawal(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -64,4 +64,4 @@ export const actions: HandlerModule['actions'] = {
     });
     return ok({ balance: u.balance }, '提现申请已提交');
   },
-};
+} satisfies Actions;

@@ -1,6 +1,6 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import { phoneRule } from '../../../shared/validate';
 
 const YES_NO = ['是', '否'];
@@ -17,7 +17,7 @@ function pictures(ctx: ActionCtx, raw: string | undefined): string[] | null {
   return v;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetPetsInfo(ctx) {
     const pet = ctx.db.table('adopt_pets').find((p) => p.pets_id === String(ctx.form.pets_id ?? ''));
     if (!pet) return fail('该领养信息不存在');
@@ -64,4 +64,4 @@ export const actions: HandlerModule['actions'] = {
     });
     return ok({}, '发布成功');
   },
-};
+} satisfies Actions;

@@ -1,8 +1,8 @@
 import { ok } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetHomeInfo(ctx) {
     return ok({ BannerList: ctx.db.table('banners'), LiveList: ctx.db.table('gallery') });
   },
-};
+} satisfies Actions;

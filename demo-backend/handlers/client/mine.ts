@@ -1,7 +1,7 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import { introduce } from '../../core/goods';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 // The buyer's orders: those the checkouts placed in the table "orders", which the sample
 // orders of "mine_orders" join at each seeding (see joinSampleOrders).
@@ -13,7 +13,7 @@ function recommended(db: Db) {
 
 const STATES = new Set(['1', '2', '3', '4']);
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetUserOrderList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -85,4 +85,4 @@ export const actions: HandlerModule['actions'] = {
     };
     return ok({ OrderInfo: [info], IntroduceList: recommended(ctx.db) });
   },
-};
+} satisfies Actions;

@@ -1,8 +1,8 @@
 import { isAnswer, restOk, signedIn } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 
 // Sign-out and the REST form of the profile.
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   // Ends the login the token header names; ending one that is already gone is no error.
   'POST api/v1/login/del'(ctx) {
     if (ctx.token) ctx.db.expireToken(ctx.token);
@@ -14,4 +14,4 @@ export const routes: HandlerModule['routes'] = {
     if (isAnswer(u)) return u;
     return restOk({ avatar: u.head_portrait || null, nickName: u.user_name || null });
   },
-};
+} satisfies Routes;

@@ -1,9 +1,9 @@
 import { fail, isAnswer, restOk, signedIn } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 import { ownAddresses, removeAddress } from '../../core/addresses';
 
 // The settings tree's address manager: the same addresses in the api/v1 form.
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   'GET api/v1/address/list'(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -27,4 +27,4 @@ export const routes: HandlerModule['routes'] = {
     if (!id || !removeAddress(ctx.db, u.user_id, id)) return fail('地址不存在', 404);
     return restOk({}, '删除成功');
   },
-};
+} satisfies Routes;

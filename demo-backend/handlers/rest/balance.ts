@@ -1,11 +1,11 @@
 // A user's balance and balance details: income and charges of the demo world plus withdrawals.
 import { isAnswer, restOk, signedIn, toFen, yuan } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 
 // Bill type of a withdrawal in the balance details.
 const WITHDRAWAL = 5;
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   'GET api/v1/user/balance/get'(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -33,4 +33,4 @@ export const routes: HandlerModule['routes'] = {
     const list = [...own, ...withdrawals].sort((a, b) => b.created_at.localeCompare(a.created_at));
     return restOk({ list });
   },
-};
+} satisfies Routes;

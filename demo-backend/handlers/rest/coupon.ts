@@ -1,7 +1,7 @@
 // Coupons of a store: the merchant's management list and forms, and the buyers' coupon centre.
 import { fail, isAnswer, restOk, signedIn, text, toFen, yuan } from '../../core/answers';
 import type { CouponRow } from '../../core/rows';
-import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
+import type { ActionCtx, Answer, Routes } from '../../core/types';
 import { tokenStore } from '../../core/stores';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -69,7 +69,7 @@ function merchantStore(ctx: ActionCtx): string | Answer {
   return store || fail('您还不是商家', 403);
 }
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   // A merchant lists its own store's coupons; anyone else gets the coupons still being given out.
   'GET api/v1/coupon/list'(ctx) {
     const u = signedIn(ctx);
@@ -113,4 +113,4 @@ export const routes: HandlerModule['routes'] = {
     Object.assign(row, fields);
     return restOk(shown(row), '修改成功');
   },
-};
+} satisfies Routes;

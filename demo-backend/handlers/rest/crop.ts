@@ -1,11 +1,11 @@
 import { fail, ok } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 import { judgeUpload, storeUpload } from '../../core/uploads';
 
 // A cropped avatar is a small still picture; anything else is not one.
 const MAX_BYTES = 5 * 1024 * 1024;
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   async 'POST api/v1/upload/crop'(ctx) {
     if (!ctx.user) return fail('请先登录', 203);
     if (!ctx.files.file) return fail('请选择图片');
@@ -18,4 +18,4 @@ export const routes: HandlerModule['routes'] = {
     const url = storeUpload(ctx, judged.detected, judged.data);
     return ok({ Path: url }, '上传成功');
   },
-};
+} satisfies Routes;

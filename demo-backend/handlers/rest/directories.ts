@@ -1,5 +1,5 @@
 import { fail, restOk } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 
 // Stand-in of the reverse geocoding web service: the nearest known district centre.
 const PLACES = [
@@ -10,7 +10,7 @@ const PLACES = [
   { lat: 39.9042, lng: 116.4074, province: '北京市', city: '北京市', district: '东城区', street: '长安街' },
 ];
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   'GET api/v1/common/geo/reverse'(ctx) {
     if (!ctx.form.key) return fail('缺少key', 401);
     const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(ctx.form.location ?? '');
@@ -24,4 +24,4 @@ export const routes: HandlerModule['routes'] = {
     const { province, city, district, street } = near;
     return restOk({ province, city, district, street, address: province + city + district + street });
   },
-};
+} satisfies Routes;

@@ -1,6 +1,6 @@
 import { fail, FORBIDDEN, isAnswer, restOk, signedIn, within } from '../../core/answers';
 import { isOwnMedia } from '../../core/media';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Routes } from '../../core/types';
 import { storeOf } from '../../core/stores';
 
 // Goods a merchant publishes wait on its shelf for review; and the stand-in of the map
@@ -26,7 +26,7 @@ function whole(v: string): number | null {
 
 const PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   'GET api/v1/common/map/v3/geocode/geo'(ctx) {
     if (!/^[0-9a-f]{32}$/.test(ctx.form.key ?? ''))
       return Response.json({ status: '0', info: 'INVALID_USER_KEY', geocodes: [] });
@@ -89,4 +89,4 @@ export const routes: HandlerModule['routes'] = {
     ctx.db.table('merchant_goods').push(row);
     return restOk({ mainId: row.mainId }, '发布成功');
   },
-};
+} satisfies Routes;

@@ -1,7 +1,7 @@
 import { fail, isAnswer, restOk, signedIn, text, yuan } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Routes } from '../../core/types';
 
-export const routes: HandlerModule['routes'] = {
+export const routes = {
   // Stands in for the payment provider's paid notification when the sandbox sheet is paid.
   // Only the buyer who opened the trade can settle it, and only once.
   'POST api/v1/pay/sandbox/notify'(ctx) {
@@ -21,4 +21,4 @@ export const routes: HandlerModule['routes'] = {
     }
     return restOk({ out_trade_no: no, total_amount: yuan(trade.total_fen), order_ids: trade.order_ids });
   },
-};
+} satisfies Routes;

@@ -1,7 +1,7 @@
 import { FORBIDDEN, fail, isAnswer, ok, signedIn } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   // Notices still looking for a home, newest first; with a store, only that store's.
   GetPetList(ctx) {
     const store = ctx.form.business_id;
@@ -27,4 +27,4 @@ export const actions: HandlerModule['actions'] = {
     pet.adopted = true;
     return ok({}, '确认成功');
   },
-};
+} satisfies Actions;

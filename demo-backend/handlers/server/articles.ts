@@ -1,5 +1,5 @@
 import { ok } from '../../core/answers';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 
 type GuideTable = 'pet_guides' | 'store_guides';
 
@@ -11,9 +11,9 @@ const info = (table: GuideTable) => (ctx: ActionCtx) => {
   return ok({ ProblemList: g ? [g] : [] });
 };
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetPetGuideList: list('pet_guides'),
   GetPetGuideListInfo: info('pet_guides'),
   GetStoreGuideList: list('store_guides'),
   GetStoreGuideListInfo: info('store_guides'),
-};
+} satisfies Actions;

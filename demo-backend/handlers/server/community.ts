@@ -3,7 +3,7 @@ import { findRecord, stamp } from '../../core/community';
 import { ownMediaList } from '../../core/media';
 import type { Db } from '../../core/db';
 import type { CommunityRow, LikeRow, Media, User } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import { phoneRule } from '../../../shared/validate';
 
 // Pet-friend posts and lost-pet notices, their likes and the sharing notice.
@@ -114,7 +114,7 @@ function like(ctx: ActionCtx, on: boolean) {
   return ok({}, on ? '点赞成功' : '已取消点赞');
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetPetFriendList(ctx) {
     const word = (ctx.form.search ?? '').slice(0, 50);
     const list = newestFirst(ctx.db.table(POSTS)).filter(
@@ -135,4 +135,4 @@ export const actions: HandlerModule['actions'] = {
   AddSeekFavor: (ctx) => publish(ctx, NOTICES, 'notice'),
   AddGive: (ctx) => like(ctx, true),
   UpGive: (ctx) => like(ctx, false),
-};
+} satisfies Actions;

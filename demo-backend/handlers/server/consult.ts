@@ -1,7 +1,7 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
 import type { MessageRow as Message, User } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import { stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
 
@@ -41,7 +41,7 @@ function turn(
   return { user, service_id, who };
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetDoctorList(ctx) {
     return ok({ ProblemList: ctx.db.table('doctors') });
   },
@@ -86,4 +86,4 @@ export const actions: HandlerModule['actions'] = {
     });
     return ok({}, '发送成功');
   },
-};
+} satisfies Actions;

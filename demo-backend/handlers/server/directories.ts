@@ -9,7 +9,7 @@ import type {
   ProviderRow as Provider,
   PreOrderRow,
 } from '../../core/rows';
-import type { ActionCtx, Answer, Handler, HandlerModule } from '../../core/types';
+import type { ActionCtx, Answer, Handler, Actions } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
 import { phoneRule as PHONE } from '../../../shared/validate';
 
@@ -110,7 +110,7 @@ function required(ctx: ActionCtx, name: string, max = 100): string | Answer {
   return v ? v : fail('请填写完整');
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetHospitalList: list('clinic'),
   GetHospitalInfo: record('clinic'),
   GetHospitalTpList: pictures('hospital', true),
@@ -175,4 +175,4 @@ export const actions: HandlerModule['actions'] = {
     if (!DATE.test(date)) return fail('请选择托运日期');
     return { ...own, is_mode: mode, check_date: date };
   }),
-};
+} satisfies Actions;

@@ -1,6 +1,6 @@
 import { fail, isAnswer, ok, signedIn } from '../../core/answers';
 import type { Db } from '../../core/db';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 import { phoneRule } from '../../../shared/validate';
 
 // Feedback of the signed-in user. Entries show their author as the profile is now.
@@ -16,7 +16,7 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetFeedBackList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -49,4 +49,4 @@ export const actions: HandlerModule['actions'] = {
     });
     return ok({}, '提交成功，感谢您的反馈');
   },
-};
+} satisfies Actions;

@@ -4,7 +4,7 @@ import type { Db } from '../../core/db';
 import { card, goodsById, groups, isCollected, MAX_LINE_NUM, recommendFor, unitFen } from '../../core/goods';
 import { placeOrder } from '../../core/orders';
 import type { CartRow } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 
 // Goods, categories, comments, cart and orders of the mall. Every amount is computed from the
 // goods records, in whole fen; amounts in the client's fields are never read.
@@ -51,7 +51,7 @@ function count(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetGoodsDetailsList(ctx) {
     const g = goodsById(ctx.db, ctx.form.goods_id);
     if (!g) return fail('商品不存在', 404);
@@ -196,4 +196,4 @@ export const actions: HandlerModule['actions'] = {
     for (const r of rows) carts.splice(carts.indexOf(r), 1);
     return ok({ CartOrder: { order_id: placed.map((o) => o.order_id).join(',') } }, '下单成功');
   },
-};
+} satisfies Actions;

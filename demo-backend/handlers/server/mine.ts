@@ -1,7 +1,7 @@
 import { addressList, ownAddresses, removeAddress } from '../../core/addresses';
 import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
 import type { AddressRow } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 // The app's own phone rule, so the backend refuses what the forms refuse.
 import { phoneRule as PHONE } from '../../../shared/validate';
 
@@ -26,7 +26,7 @@ function fields(ctx: ActionCtx): Omit<AddressRow, 'address_id' | 'user_id' | 'is
   return f;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetAddressList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -69,4 +69,4 @@ export const actions: HandlerModule['actions'] = {
     if (!removeAddress(ctx.db, u.user_id, String(ctx.form.address_id ?? ''))) return fail('地址不存在', 404);
     return ok({}, '删除成功');
   },
-};
+} satisfies Actions;

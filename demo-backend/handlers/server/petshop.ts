@@ -1,5 +1,5 @@
 import { ok } from '../../core/answers';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 
 const LIST_FIELDS = [
   'business_id',
@@ -13,7 +13,7 @@ function shopId(ctx: ActionCtx): string {
   return String(ctx.form.business_id ?? '');
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetPetsList(ctx) {
     // Matched as typed: a blank is a character like any other, an empty text matches all.
     const word = (ctx.form.search ?? '').slice(0, 50);
@@ -45,4 +45,4 @@ export const actions: HandlerModule['actions'] = {
       .map(({ business_img }) => ({ business_img }));
     return ok({ ProblemList: pictures });
   },
-};
+} satisfies Actions;

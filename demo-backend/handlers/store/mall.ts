@@ -5,7 +5,7 @@ import { unitFen } from '../../core/goods';
 import { orderIdsOf } from '../../core/orders';
 import type { GoodsRow, TradeRow } from '../../core/rows';
 import { secondCategories, storeRecord } from '../../core/stores';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 // Signs the demo order strings; made afresh at each start, never shipped to the client.
 const SIGN_KEY = randomBytes(16).toString('hex');
@@ -17,7 +17,7 @@ function follows(db: Db, business_id: string) {
   return db.table('follows').filter((f) => String(f.business_id) === business_id);
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetStoreRecommend(ctx) {
     const bid = String(ctx.form.business_id ?? '');
     const s = store(ctx.db, bid);
@@ -154,4 +154,4 @@ export const actions: HandlerModule['actions'] = {
     params.set('sign', createHmac('sha256', SIGN_KEY).update(params.toString()).digest('hex'));
     return ok({ OrderInfo: params.toString() }, '成功');
   },
-};
+} satisfies Actions;

@@ -3,7 +3,7 @@ import { isOwnMedia } from '../../core/media';
 import type { Db } from '../../core/db';
 import type { StoreRow } from '../../core/rows';
 import { ownStore } from '../../core/stores';
-import type { ActionCtx, Answer, HandlerModule } from '../../core/types';
+import type { ActionCtx, Answer, Actions } from '../../core/types';
 
 // The merchant's own store record, its two-level goods categories and the suppliers it buys from.
 // Every store action works only on a store of the signed-in user, whatever business_id it names.
@@ -87,7 +87,7 @@ function supplierList(ctx: ActionCtx): StoreRow[] | Answer {
 
 const FIRST_PAGE = 8;
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetStoreInfo(ctx) {
     const s = ownStore(ctx, field(ctx, 'business_id'));
     if (isAnswer(s)) return s;
@@ -286,7 +286,7 @@ export const actions: HandlerModule['actions'] = {
         .map((s) => ({ business_id: s.business_id, logo: s.logo, business_name: s.business_name })),
     });
   },
-};
+} satisfies Actions;
 
 function signedInOr(ctx: ActionCtx, answer: Answer): Answer {
   const u = signedIn(ctx);

@@ -1,11 +1,11 @@
 import { fail, isAnswer, ok, signedIn, within } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 // A user's history keeps this many words, newest first.
 const HISTORY_LIMIT = 20;
 const WORD_MAX = 50;
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetHistoryList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -42,4 +42,4 @@ export const actions: HandlerModule['actions'] = {
   GetConsultList(ctx) {
     return ok({ ProblemList: ctx.db.table('news') });
   },
-};
+} satisfies Actions;

@@ -2,7 +2,7 @@ import { FORBIDDEN, fail, isAnswer, NOT_SIGNED_IN, ok, signedIn, text } from '..
 import { findRecord, stamp } from '../../core/community';
 import { isOwnMedia } from '../../core/media';
 import type { PetCardRow } from '../../core/rows';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 import { phoneRule } from '../../../shared/validate';
 
 const CARD_TEXTS = ['name', 'pets_name', 'specific_varieties', 'weight'] as const;
@@ -15,7 +15,7 @@ const CARD_CODES: Partial<Record<keyof PetCardRow, string[]>> = {
 };
 const CARD_PHOTOS = ['pet_pictures_just', 'pet_pictures_back', 'epidemic', 'immune', 'neighborhood'] as const;
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetUserCommentList(ctx) {
     const id = String(ctx.form.id ?? '');
     const liked = ctx.db.table('comment_likes');
@@ -115,4 +115,4 @@ export const actions: HandlerModule['actions'] = {
     const { user_id: _u, ...rest } = card;
     return ok({ ProblemList: [rest] });
   },
-};
+} satisfies Actions;

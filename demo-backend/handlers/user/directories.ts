@@ -1,7 +1,7 @@
 import { ok } from '../../core/answers';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   // A trainer's courses; the answer keeps them under ProvinceList.
   GetTamePet(ctx) {
     const id = String(ctx.form.business_id ?? '');
@@ -11,4 +11,4 @@ export const actions: HandlerModule['actions'] = {
       .map((c) => ({ name: c.name }));
     return ok({ ProvinceList: rows });
   },
-};
+} satisfies Actions;

@@ -3,7 +3,7 @@ import { fail, ok } from '../../core/answers';
 import { useCode } from '../../core/codes';
 import { hashPassword, checkPassword, type Db } from '../../core/db';
 import type { User } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 // The app's own rules, so the backend refuses what the forms refuse.
 import { passwordRule as PASSWORD, phoneRule as PHONE } from '../../../shared/validate';
 
@@ -30,7 +30,7 @@ function signIn(db: Db, u: User, msg: string) {
   );
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetCheckCode(ctx) {
     const phone = field(ctx, 'account_tel');
     if (!PHONE.test(phone)) return fail('手机格式不正确');
@@ -112,4 +112,4 @@ export const actions: HandlerModule['actions'] = {
     ctx.db.expireUserTokens(u.user_id);
     return ok({}, '密码修改成功');
   },
-};
+} satisfies Actions;

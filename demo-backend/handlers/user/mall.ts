@@ -2,14 +2,14 @@ import { addressList, ownAddress } from '../../core/addresses';
 import { fail, isAnswer, ok, signedIn, searchWord, text, yuan } from '../../core/answers';
 import { card, goodsById, groups, MAX_LINE_NUM, unitFen } from '../../core/goods';
 import { placeOrder } from '../../core/orders';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
 function quantity(v: unknown): number | null {
   const n = Number(v);
   return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_NUM ? n : null;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   AddCollect(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -122,4 +122,4 @@ export const actions: HandlerModule['actions'] = {
     const goods = ctx.db.table('goods').filter((g) => g.category_id === id && g.business_id === bid);
     return ok({ ProblemList: groups(goods) });
   },
-};
+} satisfies Actions;

@@ -1,5 +1,5 @@
 import { ok, yuan } from '../../core/answers';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import type { GoodsRow, MarketPetRow } from '../../core/rows';
 import { unitFen } from '../../core/goods';
 
@@ -38,7 +38,7 @@ function recommended(ctx: ActionCtx, cw: number) {
   }));
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetPetsHotList(ctx) {
     return ok({
       ProblemList: ctx.db
@@ -63,4 +63,4 @@ export const actions: HandlerModule['actions'] = {
         .map(card),
     });
   },
-};
+} satisfies Actions;

@@ -2,7 +2,7 @@ import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { useCode } from '../../core/codes';
 import { hashPassword } from '../../core/db';
 import { isOwnMedia } from '../../core/media';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import { passwordRule, phoneRule } from '../../../shared/validate';
 
 // Merchant applications wait for review; the password is kept only as a hash.
@@ -19,7 +19,7 @@ const field = (ctx: ActionCtx, name: string) => String(ctx.form[name] ?? '').tri
 /** Only pictures stored by this server's upload action. */
 const uploaded = (ctx: ActionCtx, url: string) => isOwnMedia(ctx, url, { uploadsOnly: true });
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   UserApplyBusiness(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -63,4 +63,4 @@ export const actions: HandlerModule['actions'] = {
     });
     return ok({}, '提交成功，请等待平台审核');
   },
-};
+} satisfies Actions;

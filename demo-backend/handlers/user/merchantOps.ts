@@ -3,9 +3,9 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { storeOrders } from '../../core/orders';
 import { requestedStore, storeOf } from '../../core/stores';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   // The kind, name and logo come from the store record itself, so a renamed store shows its new name.
   GetBusinessUserList(ctx) {
     const u = signedIn(ctx);
@@ -29,4 +29,4 @@ export const actions: HandlerModule['actions'] = {
     const BusList = storeOrders(ctx.db, store, String(ctx.form.state ?? ''), text(ctx, 'search', 50));
     return ok({ BusList });
   },
-};
+} satisfies Actions;

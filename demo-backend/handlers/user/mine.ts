@@ -2,7 +2,7 @@ import { fail, isAnswer, ok, signedIn, yuan } from '../../core/answers';
 import type { Db } from '../../core/db';
 import { unitFen } from '../../core/goods';
 import type { GoodsRow } from '../../core/rows';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 
 // Profile, favourite goods, followed stores and footprints of the signed-in user.
 // Favourites keep a snapshot of the goods so that a goods item missing from the
@@ -40,7 +40,7 @@ function heading(day: string): string {
   return `${Number(mm)}月${Number(dd)}日`;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   GetUserList(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -135,4 +135,4 @@ export const actions: HandlerModule['actions'] = {
     keepOnly(ctx.db.table('footprints'), (r) => r.user_id !== u.user_id || !chosen.has(r.id));
     return ok({}, '删除成功');
   },
-};
+} satisfies Actions;

@@ -1,8 +1,8 @@
 import { fail, NOT_SIGNED_IN } from '../../core/answers';
 import { judgeUpload, storeUpload } from '../../core/uploads';
-import type { HandlerModule } from '../../core/types';
+import type { Actions } from '../../core/types';
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   // 200 while the pair names a live login; 202 when it has expired or is missing.
   GetLoginState(ctx) {
     const u = ctx.db.userByToken(ctx.form.token ?? '');
@@ -20,4 +20,4 @@ export const actions: HandlerModule['actions'] = {
     if (!judged.ok) return fail(judged.msg);
     return { code: 200, msg: '上传成功', data: storeUpload(ctx, judged.detected, judged.data) };
   },
-};
+} satisfies Actions;

@@ -1,7 +1,7 @@
 import { fail, isAnswer, ok, signedIn, text } from '../../core/answers';
 import { checkPassword, hashPassword } from '../../core/db';
 import { isOwnMedia } from '../../core/media';
-import type { ActionCtx, HandlerModule } from '../../core/types';
+import type { ActionCtx, Actions } from '../../core/types';
 import { passwordRule } from '../../../shared/validate';
 
 // The settings tree: profile changes, the login password change and account closing.
@@ -13,7 +13,7 @@ function samePhone(ctx: ActionCtx, phone: string): boolean {
   return String(ctx.form.account_tel ?? '').trim() === phone;
 }
 
-export const actions: HandlerModule['actions'] = {
+export const actions = {
   UpdateUserNew(ctx) {
     const u = signedIn(ctx);
     if (isAnswer(u)) return u;
@@ -51,4 +51,4 @@ export const actions: HandlerModule['actions'] = {
     ctx.db.users.splice(ctx.db.users.indexOf(u), 1);
     return ok({}, '注销成功');
   },
-};
+} satisfies Actions;
