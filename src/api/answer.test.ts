@@ -54,9 +54,10 @@ describe('reading an answer', () => {
     ['a body that is no envelope', res('<html>'), { failure: 'body', code: 0 }],
     [
       'an envelope whose data is not an object',
-      res({ code: '200', msg: 9, data: 'x' }),
-      { code: 200, msg: '9' },
+      res({ code: 200, msg: 9, data: 'x' }),
+      { code: 200, ok: true, msg: '9' },
     ],
+    ['a code sent as text', res({ code: '200', msg: 'ok', data: {} }), { code: 0, ok: false, msg: 'ok' }],
   ])('gives empty data for %s', (_, r, expected) => {
     const a = judge(r, Page);
     expect(a).toMatchObject(expected);

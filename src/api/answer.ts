@@ -3,7 +3,7 @@
 import * as v from 'valibot';
 import { toast } from '@/platform/feedback';
 import type { HttpResponse } from '@/platform/http';
-import { toNumber, toText, type Schema } from './shape';
+import { toText, type Schema } from './shape';
 
 export interface Answer<T> {
   /** The envelope's code; 0 when no envelope came (no answer, or a body that is none). */
@@ -45,7 +45,8 @@ export function judge<S extends Schema>(
   const env = envelopeOf(res.data);
   if (!env)
     return { code: 0, msg: '', data: emptyOf(schema), ok: false, failure: 'body', status: res.statusCode };
-  const code = toNumber(env.code) ?? 0;
+  // Codes are compared as numbers: a code sent as text matches none of them.
+  const code = typeof env.code === 'number' && Number.isFinite(env.code) ? env.code : 0;
   const p = v.safeParse(schema, env.data);
   return {
     code,

@@ -4,7 +4,8 @@ import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
 import { set } from '@/platform/storage';
 import { getState } from '@/services/loginCheck';
-import { body, useRequest } from './request';
+import { anyData, ask } from './answer';
+import { useRequest } from './request';
 import { scriptUrl, restUrl } from './urls';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -94,9 +95,8 @@ describe('request wrapper on the wire', () => {
 
   it('counts HTTP 500 with code 200 as an answer with code 200', async () => {
     fakeBackend({ Err: () => HttpResponse.json({ code: 200, msg: 'ok', data: { x: 1 } }, { status: 500 }) });
-    const res = await useRequest(scriptUrl('client', 'Err'), 'POST');
-    expect(res.statusCode).toBe(500);
-    expect(body(res)?.code).toBe(200);
+    const res = await ask(useRequest(scriptUrl('client', 'Err'), 'POST'), anyData);
+    expect(res).toMatchObject({ status: 500, code: 200, ok: true });
   });
 
   it('sends no probe after the sign-in flow actions', async () => {
@@ -146,13 +146,12 @@ describe('login expiry', () => {
     expect(router.stackPaths.filter((p) => p.startsWith('/pages/login/'))).toHaveLength(1);
   });
 
-  // The app's check reads the code as the answer boundary does: digits sent as text count.
-  it('a code of "202" as text is an expiry for the app check', async () => {
+  it('a code of "202" as text is not an expiry', async () => {
     const { router } = await visit('/pages/index/index', { files });
     fakeBackend({ GetLoginState: { code: '202', msg: '', data: {} } });
     getState();
-    await expect
-      .poll(() => router.stackPaths, { timeout: 3000 })
-      .toEqual(['/pages/index/index', '/pages/login/login']);
+    await wait(1200);
+    expect(toastTexts()).toEqual([]);
+    expect(router.stackPaths).toEqual(['/pages/index/index']);
   });
 });

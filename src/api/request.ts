@@ -1,3 +1,4 @@
+import { anyData, ask, onCode } from './answer';
 import { settings } from '@/config/settings';
 import { request, type HttpResponse } from '@/platform/http';
 import { getText } from '@/platform/storage';
@@ -36,13 +37,9 @@ function actionOf(url: string): string {
 /** Asks the backend whether the stored login still holds; an expired one sends the user to sign in. */
 export function probeLoginState(): void {
   const body = encodeForm({ user_id: getText('user_id'), token: getText('token') });
-  request({ url: scriptUrl('user', 'GetLoginState'), method: 'POST', data: body })
-    .then((res) => {
-      if (res.data && typeof res.data === 'object' && res.data.code === 202) {
-        loginExpired(500, '/pages/login/enter/enter');
-      }
-    })
-    .catch(() => undefined);
+  void ask(request({ url: scriptUrl('user', 'GetLoginState'), method: 'POST', data: body }), anyData).then(
+    (res) => onCode(res, { 202: () => loginExpired(500, '/pages/login/enter/enter') }),
+  );
 }
 
 /**
@@ -64,10 +61,4 @@ export function useRequest<D = Record<string, any>>(
       return res as HttpResponse<ActionResponse<D>>;
     },
   );
-}
-
-/** The answer body when it is an envelope object, otherwise undefined. */
-export function body<T = ActionResponse>(res: HttpResponse<any> | undefined): T | undefined {
-  const d = res?.data;
-  return d && typeof d === 'object' ? (d as T) : undefined;
 }

@@ -130,7 +130,7 @@ describe('code request with its own delay and countdown', () => {
   );
 
   it.each([
-    ['a refusal code given as text', { code: '400', msg: '发送失败' }, '发送失败'],
+    ['a code given as text', { code: '200', msg: '发送失败' }, '发送失败'],
     ['an answer without msg', { code: 500 }, '请稍后再试~'],
     ['a body that is not an envelope', 'oops', '请稍后再试~'],
   ])('%s counts as a refusal', async (_n, b, message) => {

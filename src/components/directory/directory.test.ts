@@ -89,11 +89,11 @@ describe('directory list', () => {
     expect([...document.querySelectorAll('h3')].map((h) => h.textContent)).toEqual(['云朵宠物旅馆']);
   });
 
-  // Codes are read as the answer boundary reads them: digits sent as text count.
+  // Codes are compared as numbers: a code sent as text is a refusal.
   it.each([
     ['a refusal', { code: 500, msg: '', data: { ProblemList: [] } }, 1],
-    ['a code sent as text', { code: '200', msg: '', data: { ProblemList: [] } }, 0],
-  ])('after %s the list shows %i rows', async (_n, refusal, rows) => {
+    ['a code sent as text', { code: '200', msg: '', data: { ProblemList: [] } }, 1],
+  ])('after %s the list keeps its %i row', async (_n, refusal, rows) => {
     let answer: unknown = list([CLINIC]);
     fakeBackend({ ...probe, GetHospitalList: () => answer });
     await visit(H + 'pet_clinic/pet_clinic');
