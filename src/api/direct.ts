@@ -1,9 +1,9 @@
 import { request, type HttpResponse } from '@/platform/http';
 import { toast } from '@/platform/feedback';
-import { getText } from '@/platform/storage';
 import { showMsg, type Answer } from './answer';
 import { encodeForm, type FormData_ } from './form';
 import { FORM_TYPE } from './request';
+import { loginToken } from '@/platform/session';
 
 /**
  * A POST sent by the page itself, for a service to judge with `ask`: the wrapper's two headers
@@ -14,7 +14,7 @@ export function directPost(url: string, data?: FormData_): Promise<HttpResponse>
   return request({
     url,
     method: 'POST',
-    headers: { 'content-type': FORM_TYPE, token: getText('token') },
+    headers: { 'content-type': FORM_TYPE, token: loginToken() },
     data: encodeForm(data),
   });
 }

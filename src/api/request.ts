@@ -1,11 +1,11 @@
 import { anyData, ask, onCode } from './answer';
 import { settings } from '@/config/settings';
 import { request, type HttpResponse } from '@/platform/http';
-import { getText } from '@/platform/storage';
 import type { ActionResponse } from '@/types/envelopes';
 import { encodeForm, type FormData_ } from './form';
 import { loginExpired } from './session';
 import { scriptUrl } from './urls';
+import { loginToken, loginUserId } from '@/platform/session';
 
 /** The script base URL. */
 // contract: kept as the request layer's named export; the addresses themselves are built in ./urls.
@@ -36,7 +36,7 @@ function actionOf(url: string): string {
 
 /** Asks the backend whether the stored login still holds; an expired one sends the user to sign in. */
 export function probeLoginState(): void {
-  const body = encodeForm({ user_id: getText('user_id'), token: getText('token') });
+  const body = encodeForm({ user_id: loginUserId(), token: loginToken() });
   void ask(request({ url: scriptUrl('user', 'GetLoginState'), method: 'POST', data: body }), anyData).then(
     (res) => onCode(res, { 202: () => loginExpired(500, '/pages/login/enter/enter') }),
   );
@@ -51,7 +51,7 @@ export function useRequest<D = Record<string, any>>(
   method: 'GET' | 'POST' = 'POST',
   data?: FormData_,
 ): Promise<HttpResponse<ActionResponse<D>>> {
-  const headers = { 'content-type': FORM_TYPE, token: getText('token') };
+  const headers = { 'content-type': FORM_TYPE, token: loginToken() };
   const fields = encodeForm(data);
   const target = method === 'GET' && fields ? url + (url.includes('?') ? '&' : '?') + fields : url;
   return request({ url: target, method, headers, data: method === 'POST' ? fields : undefined }).then(

@@ -1,7 +1,7 @@
 import { uploadFile } from '@/platform/http';
-import { getText } from '@/platform/storage';
 import type { UploadResponse } from '@/types/envelopes';
 import { scriptUrl } from './urls';
+import { loginToken } from '@/platform/session';
 
 export type UploadKind = 'image' | 'video';
 
@@ -29,7 +29,7 @@ export async function uploadToServer(
       name: 'file',
       fileName: opts.fileName,
       formData,
-      headers: { token: getText('token') },
+      headers: { token: loginToken() },
     });
     let parsed: UploadResponse | undefined;
     try {

@@ -3,10 +3,10 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, list, record, row, text, type Shape } from '@/api/shape';
 import { restUrl, scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
 import type { AddressFields } from '@/types/address';
+import { loginUserId } from '@/platform/session';
 
-const uid = () => getText('user_id');
+const uid = () => loginUserId();
 
 /**
  * A shipping address of the script family. It is kept whole as the list answer gives it (region

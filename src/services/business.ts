@@ -3,7 +3,7 @@ import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { read, record, text, type Schema, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText, set } from '@/platform/storage';
+import { loginBusinessId, loginUserId, saveBusinessId } from '@/platform/session';
 
 const isObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);
 
@@ -34,7 +34,7 @@ const Identity = record({ BusList: objectOrAbsent(BusinessUser) });
 /** The signed-in user's merchant identity (answer key `BusList`, one object). */
 export function getBusinessUserList() {
   return ask(
-    useRequest(scriptUrl('user', 'GetBusinessUserList'), 'POST', { user_id: getText('user_id') }),
+    useRequest(scriptUrl('user', 'GetBusinessUserList'), 'POST', { user_id: loginUserId() }),
     Identity,
   );
 }
@@ -45,7 +45,7 @@ export function getBusinessUserList() {
  * neither knows it.
  */
 export async function merchantStoreId(identity?: BusinessUser): Promise<string> {
-  const held = getText('business_id');
+  const held = loginBusinessId();
   if (held) return held;
   let bus = identity;
   if (!bus) {
@@ -53,6 +53,6 @@ export async function merchantStoreId(identity?: BusinessUser): Promise<string> 
     bus = a.ok ? a.data.BusList : undefined;
   }
   const id = bus?.business_id.trim() ?? '';
-  if (id) set('business_id', id);
+  if (id) saveBusinessId(id);
   return id;
 }

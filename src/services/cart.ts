@@ -2,7 +2,7 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
+import { loginUserId } from '@/platform/session';
 
 /** One line of the buyer's cart; a line without its ids is dropped. */
 export const CartLine = row({
@@ -33,7 +33,7 @@ export type PaymentAddress = Shape<typeof PaymentAddress>;
 
 export function getCartList() {
   return ask(
-    useRequest(scriptUrl('server', 'GetCartList'), 'POST', { user_id: getText('user_id') }),
+    useRequest(scriptUrl('server', 'GetCartList'), 'POST', { user_id: loginUserId() }),
     record({ CartList: list(CartLine, 'cart lines') }),
   );
 }
@@ -41,7 +41,7 @@ export function getCartList() {
 export function updateUserNum(cart_id: string | number, pro_num: number) {
   return ask(
     useRequest(scriptUrl('server', 'UpdateUserNum'), 'POST', {
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
       cart_id,
       pro_num,
     }),
@@ -52,7 +52,7 @@ export function updateUserNum(cart_id: string | number, pro_num: number) {
 /** The chosen cart lines with freight, the amount and the user's addresses. */
 export function getPaymentList(cart_id: string) {
   return ask(
-    useRequest(scriptUrl('server', 'GetPaymentList'), 'POST', { user_id: getText('user_id'), cart_id }),
+    useRequest(scriptUrl('server', 'GetPaymentList'), 'POST', { user_id: loginUserId(), cart_id }),
     record({
       CartList: list(CartLine, 'cart lines'),
       /** The goods alone, as received. */

@@ -4,7 +4,7 @@ import { judge } from '@/api/answer';
 import { record, text } from '@/api/shape';
 import { settings } from '@/config/settings';
 import { uploadFile } from '@/platform/http';
-import { getText } from '@/platform/storage';
+import { loginToken } from '@/platform/session';
 
 const Uploaded = record({ Path: text() });
 
@@ -25,7 +25,7 @@ export async function uploadCroppedAvatar(file: Blob) {
       name: 'file',
       fileName: 'avatar.png',
       formData: { user: 'test' },
-      headers: { token: getText('token') },
+      headers: { token: loginToken() },
     });
     return judge({ ...res, data: parsed(res.data) }, Uploaded);
   } catch {

@@ -3,10 +3,10 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, keyText, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
+import { loginUserId } from '@/platform/session';
 
 type Id = number | string;
-const uid = () => getText('user_id');
+const uid = () => loginUserId();
 
 /** One picture of a goods record, read at `url`; an entry without an address is dropped. */
 export const GoodsPicture = row({ url: keyText() });

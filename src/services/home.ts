@@ -3,7 +3,7 @@ import { useRequest } from '@/api/request';
 import { keyText, list, read, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import { globalData } from '@/config/globalData';
-import { getText } from '@/platform/storage';
+import { loginToken, loginUserId } from '@/platform/session';
 
 /** One slide of the home carousel: a slide without its picture does not fit. */
 const Banner = row({ id: text(), url: keyText() });
@@ -23,8 +23,8 @@ export function getHomeInfo() {
 export function postLoginState() {
   return ask(
     useRequest(scriptUrl('user', 'GetLoginState'), 'POST', {
-      user_id: getText('user_id'),
-      token: getText('token'),
+      user_id: loginUserId(),
+      token: loginToken(),
     }),
     anyData,
   );

@@ -3,8 +3,8 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
 import { GoodsCard } from './goods';
+import { loginUserId } from '@/platform/session';
 
 type Id = number | string;
 
@@ -59,7 +59,7 @@ export function search(search_content: string) {
 
 export function getStoreRecommend(business_id: Id) {
   return ask(
-    useRequest(scriptUrl('store', 'GetStoreRecommend'), 'POST', { business_id, user_id: getText('user_id') }),
+    useRequest(scriptUrl('store', 'GetStoreRecommend'), 'POST', { business_id, user_id: loginUserId() }),
     // `is_collect` (1 or null) passes through the store record.
     record({ StoreRecommend }),
   );
@@ -68,7 +68,7 @@ export function getStoreRecommend(business_id: Id) {
 /** Follows a store. */
 export function addShop(business_id: Id) {
   return ask(
-    useRequest(scriptUrl('store', 'AddShop'), 'POST', { business_id, user_id: getText('user_id') }),
+    useRequest(scriptUrl('store', 'AddShop'), 'POST', { business_id, user_id: loginUserId() }),
     anyData,
   );
 }
@@ -79,7 +79,7 @@ export function delStoreCollect(business_id: Id) {
     useRequest(scriptUrl('store', 'DelCollect'), 'POST', {
       collect_id: business_id,
       type: '2',
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
     }),
     anyData,
   );

@@ -2,7 +2,7 @@ import { ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { businessUrl, restUrl, scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
+import { loginBusinessId } from '@/platform/session';
 
 /** One goods order a merchant received; its state and counts are compared and shown as text. */
 const BusinessOrder = row({
@@ -45,7 +45,7 @@ export function getOrderList(order_state: number, key: string) {
   return ask(
     useRequest(businessUrl('GetOrderList'), 'GET', {
       order_state,
-      business_id: getText('business_id'),
+      business_id: loginBusinessId(),
       key,
     }),
     OrderPage,
@@ -57,7 +57,7 @@ export function getPreOrder(pre_book: number, key: string) {
   return ask(
     useRequest(businessUrl('GetPreOrder'), 'GET', {
       pre_book,
-      business_id: getText('business_id'),
+      business_id: loginBusinessId(),
       key,
     }),
     BookingPage,
@@ -69,7 +69,7 @@ export function getBusinessOrderList(state: number, search: string) {
   return ask(
     useRequest(scriptUrl('user', 'GetBusinessOrderList'), 'POST', {
       state,
-      business_id: getText('business_id'),
+      business_id: loginBusinessId(),
       search,
     }),
     PurchaserPage,

@@ -2,10 +2,10 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
 import { maybe, textOrNull } from './readers';
+import { loginUserId } from '@/platform/session';
 
-const uid = () => getText('user_id');
+const uid = () => loginUserId();
 
 /**
  * The signed-in buyer's profile. A missing nickname or avatar is null (the pages show their

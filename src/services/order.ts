@@ -3,7 +3,7 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { restUrl, scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
+import { loginUserId } from '@/platform/session';
 
 type Id = number | string;
 
@@ -41,7 +41,7 @@ export interface SubmitOrderFields {
 export function submitOrder(f: SubmitOrderFields) {
   return ask(
     useRequest(scriptUrl('server', 'SubmitOrder'), 'POST', {
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
       cart: f.cart,
       remark: f.remark,
       address_id: f.address_id,
@@ -55,7 +55,7 @@ export function submitOrder(f: SubmitOrderFields) {
 /** A buy-now order; the fields differ by checkout, so they are given whole. */
 export function submitNew(fields: Record<string, Id>) {
   return ask(
-    useRequest(scriptUrl('user', 'SubmitNew'), 'POST', { user_id: getText('user_id'), ...fields }),
+    useRequest(scriptUrl('user', 'SubmitNew'), 'POST', { user_id: loginUserId(), ...fields }),
     Placed,
   );
 }
@@ -63,7 +63,7 @@ export function submitNew(fields: Record<string, Id>) {
 /** The order string for the payment bridge; `order_id` is the `CartOrder` as JSON text. */
 export function aliPay(order_id: string) {
   return ask(
-    useRequest(scriptUrl('store', 'AliPay'), 'POST', { user_id: getText('user_id'), order_id }),
+    useRequest(scriptUrl('store', 'AliPay'), 'POST', { user_id: loginUserId(), order_id }),
     record({ OrderInfo: text() }),
   );
 }

@@ -2,10 +2,10 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { keyText, list, record, row, text, type Shape } from '@/api/shape';
 import { restUrl, scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
 import { textOrNull } from './readers';
+import { loginUserId } from '@/platform/session';
 
-const uid = () => getText('user_id');
+const uid = () => loginUserId();
 
 /** Ends the login whose token the request carries. */
 export function loginDel() {

@@ -2,8 +2,8 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { getText } from '@/platform/storage';
 import { first } from './readers';
+import { loginUserId } from '@/platform/session';
 
 /** A recommended goods item of the `recommend` strip beside the orders. */
 const IntroduceGoods = row({
@@ -42,7 +42,7 @@ export function getUserOrderList(state: '全部' | number, search?: string) {
   return ask(
     useRequest(scriptUrl('client', 'GetUserOrderList'), 'POST', {
       state,
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
       search: search || undefined,
     }),
     OrderPage,

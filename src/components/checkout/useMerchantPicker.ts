@@ -4,8 +4,8 @@
 import { ref } from 'vue';
 import { getBusinessUserList } from '@/services/business';
 import { getBusinessSuggestList, getSalesman } from '@/services/order';
-import { getText } from '@/platform/storage';
 import type { CheckoutKind, Merchant } from './checkoutKinds';
+import { loginBusinessId } from '@/platform/session';
 
 export interface PickerEntry {
   label: string;
@@ -20,7 +20,7 @@ export function useMerchantPicker(kind: CheckoutKind) {
   const businessType = ref('');
 
   function GetManList() {
-    const storeId = getText('business_id');
+    const storeId = loginBusinessId();
     if (kind === 'reorder') {
       void getSalesman(storeId).then((res) => {
         if (!res.ok) return;

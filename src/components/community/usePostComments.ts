@@ -1,6 +1,5 @@
 import { ref, type Ref } from 'vue';
 import { useSubmit } from '@/composables/useSubmit';
-import { getText } from '@/platform/storage';
 import {
   addPetCommentGive,
   addUserComment,
@@ -10,6 +9,7 @@ import {
 } from '@/services/community';
 import { withoutSent } from '@/utils/draft';
 import { useLikeLock } from './useLikeLock';
+import { loginUserId } from '@/platform/session';
 
 /**
  * The comments under a post or a notice: the list with its count, the comment box and its
@@ -31,7 +31,7 @@ export function usePostComments(postId: Ref<string>, commentOn: Ref<string>) {
   }
 
   const { submit, blocked, reset } = useSubmit(
-    async (text: string) => (await addUserComment(getText('user_id'), commentOn.value, text)).ok,
+    async (text: string) => (await addUserComment(loginUserId(), commentOn.value, text)).ok,
   );
 
   async function toSend() {

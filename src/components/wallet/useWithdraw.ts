@@ -2,10 +2,10 @@ import { reactive, ref, watch } from 'vue';
 import { showMsg } from '@/api/answer';
 import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
-import { getText } from '@/platform/storage';
 import { userBalanceGet, withdrawal } from '@/services/wallet';
 import type { WithdrawalRequest, WithdrawalType } from '@/types/settings';
 import { toFen } from '@/utils/money';
+import { loginUserId } from '@/platform/session';
 
 export const TABS = ['提到微信', '提到支付宝', '提到银行卡'] as const;
 const TYPES: WithdrawalType[] = ['1', '2', '3'];
@@ -47,7 +47,7 @@ export function useWithdraw() {
 
   /** The fields of the tab shown, in the order they travel, with the ones that must not be empty. */
   function request(): { fields: WithdrawalRequest; required: string[]; form: { price: string } } {
-    const user_id = getText('user_id');
+    const user_id = loginUserId();
     const type = TYPES[tab.value];
     if (type === '1') return { fields: { user_id, price: wx.price, type }, required: [wx.price], form: wx };
     if (type === '2')

@@ -5,10 +5,10 @@ import { usePoll } from '@/composables/usePoll';
 import { useSubmit } from '@/composables/useSubmit';
 import { useUploader } from '@/composables/useUploader';
 import { modal, toast } from '@/platform/feedback';
-import { getText } from '@/platform/storage';
 import { getNewsContent, insertContent, type ChatMessage } from '@/services/consult';
 import { withoutSent } from '@/utils/draft';
 import { uncodeUtf16, utf16toEntities } from '@/utils/emoji';
+import { loginUserId } from '@/platform/session';
 
 /**
  * One conversation with a doctor or a store (`peer`): the whole of it re-read every 500 ms
@@ -21,7 +21,7 @@ export function useChat(peer: Ref<string>, follow: () => void) {
   const uploader = useUploader();
 
   async function GetChatDetailInfo() {
-    const ans = await getNewsContent(getText('user_id'), peer.value);
+    const ans = await getNewsContent(loginUserId(), peer.value);
     // No answer is a failed poll, told once per run of failures.
     if (ans.failure === 'network') throw new Error('no answer');
     return ans;
@@ -41,7 +41,7 @@ export function useChat(peer: Ref<string>, follow: () => void) {
   /** Sends one message by the page's own request; true once the backend stored it. */
   async function InsertNews(content: string, new_type: '1' | '2'): Promise<boolean> {
     const ans = await insertContent({
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
       content,
       new_type,
       service_id: peer.value,
@@ -77,7 +77,7 @@ export function useChat(peer: Ref<string>, follow: () => void) {
   async function sendText() {
     await sendTyped(async (content) => {
       const ans = await insertContent({
-        user_id: getText('user_id'),
+        user_id: loginUserId(),
         content,
         new_type: '1',
         service_id: peer.value,

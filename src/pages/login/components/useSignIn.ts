@@ -1,15 +1,13 @@
 import { toast } from '@/platform/feedback';
-import { set } from '@/platform/storage';
+import { saveLogin } from '@/platform/session';
 import { switchTab } from '@/platform/pages';
 import type { CodeLogin } from '@/services/login';
 import { NO_ANSWER_MESSAGE } from '@/composables/useCodeRequest';
 
 /** Keeps the login exactly as received; the very next request carries the new token. */
 export function storeLogin(login: CodeLogin): void {
-  set('user_id', login.user_id);
-  set('token', login.token);
   // A user without a store gets an empty text.
-  set('business_id', login.business_id);
+  saveLogin(login);
 }
 
 export function toHomeSoon(): void {

@@ -3,9 +3,9 @@ import { showMsg } from '@/api/answer';
 import { toNumber } from '@/api/shape';
 import { useSubmit } from '@/composables/useSubmit';
 import { toast } from '@/platform/feedback';
-import { getText } from '@/platform/storage';
 import { getStoreGoodsType, putGoods, type FirstGoodsType } from '@/services/merchantStore';
 import type { PublishedGoods } from '@/types/merchantStore';
+import { loginBusinessId } from '@/platform/session';
 
 /**
  * Whole number of typed text, read as a decimal number and cut toward zero: "12.9" gives 12;
@@ -61,7 +61,7 @@ export function useRelease() {
   const categories = ref<FirstGoodsType[]>([]);
 
   async function loadCategories() {
-    const a = await getStoreGoodsType(getText('business_id'));
+    const a = await getStoreGoodsType(loginBusinessId());
     categories.value = a.data.StoreGoodsType;
   }
 

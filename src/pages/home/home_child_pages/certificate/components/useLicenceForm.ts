@@ -3,9 +3,9 @@ import { useSubmit } from '@/composables/useSubmit';
 import { useUploader } from '@/composables/useUploader';
 import { modal, toast } from '@/platform/feedback';
 import { push } from '@/platform/pages';
-import { getText } from '@/platform/storage';
 import { addPest } from '@/services/licence';
 import { codeOf, commonData, kindData, sexData } from './licenceTables';
+import { loginUserId } from '@/platform/session';
 
 type Slot = 'front' | 'side' | 'defend' | 'immune' | 'apply';
 const SLOTS: Slot[] = ['front', 'side', 'defend', 'immune', 'apply'];
@@ -118,7 +118,7 @@ export function useLicenceForm() {
     reset: renew,
   } = useSubmit(async () => {
     const res = await addPest({
-      user_id: getText('user_id'),
+      user_id: loginUserId(),
       name: form.name,
       account_tel: form.phone,
       pets_name: form.petName,

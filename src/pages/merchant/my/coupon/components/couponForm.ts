@@ -6,9 +6,9 @@ import { toast } from '@/platform/feedback';
 import { emit } from '@/platform/events';
 import { log } from '@/platform/log';
 import { back, onLoad, onUnload } from '@/platform/pages';
-import { getText } from '@/platform/storage';
 import { merchantStoreId } from '@/services/business';
 import { couponPut, couponUpdate, type Coupon, type CouponFields } from '@/services/coupon';
+import { loginBusinessId } from '@/platform/session';
 
 export type FormMode = 'create' | 'change' | 'view';
 
@@ -171,7 +171,7 @@ export function useCouponForm(mode: FormMode) {
   // Held from the tap until the answer; once saved the page goes back and sends nothing more.
   const { submit, blocked: busy } = useSubmit(async () => {
     // Without a store id there is no store to save a coupon for.
-    if (!getText('business_id') && !(await merchantStoreId())) {
+    if (!loginBusinessId() && !(await merchantStoreId())) {
       toast(NO_STORE_ID, { icon: 'none' });
       return false;
     }
