@@ -1,16 +1,13 @@
 import { log } from '@/platform/log';
+import { anyData, ask } from './answer';
 import { useRequest } from './request';
 import { restUrl } from './urls';
 
 // contract: kept for GET api/v1/goods/list and api/v1/goods/category/list, which no screen makes yet.
 export function goodsList(): void {
-  useRequest(restUrl('api/v1/goods/list'), 'GET')
-    .then((res) => log(res.data))
-    .catch(() => undefined);
+  void ask(useRequest(restUrl('api/v1/goods/list'), 'GET'), anyData).then((res) => log(res.data));
 }
 
 export function categoryList(): void {
-  useRequest(restUrl('api/v1/goods/category/list'), 'GET')
-    .then((res) => log(res.data))
-    .catch(() => undefined);
+  void ask(useRequest(restUrl('api/v1/goods/category/list'), 'GET'), anyData).then((res) => log(res.data));
 }

@@ -1,10 +1,9 @@
 import { log } from '@/platform/log';
+import { anyData, ask } from './answer';
 import { useRequest } from './request';
 import { restUrl } from './urls';
 
 // Sends no data: the login token never goes into an address.
 export function orderList(): void {
-  useRequest(restUrl('api/v1/order/list'), 'GET')
-    .then((res) => log(res.data))
-    .catch(() => undefined);
+  void ask(useRequest(restUrl('api/v1/order/list'), 'GET'), anyData).then((res) => log(res.data));
 }
