@@ -1,5 +1,5 @@
 import type { MediaEntry } from '@/services/community';
-import type { PostKind } from './kinds';
+import type { PostKind } from './postKinds';
 
 export interface Slide {
   type: 'image' | 'video';

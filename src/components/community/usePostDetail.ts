@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { read } from '@/api/shape';
 import { addGive, PostInfo, upGive } from '@/services/community';
-import { KIND, type PostKind } from './kinds';
+import { KIND, type PostKind } from './postKinds';
 import { useLikeLock } from './useLikeLock';
 
 /**
