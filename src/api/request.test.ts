@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponse } from 'msw';
 import { fakeBackend } from '@/test/net';
 import { settle, stubPage, visit } from '@/test/mountPage';
@@ -9,6 +9,8 @@ import { useRequest } from './request';
 import { scriptUrl, restUrl } from './urls';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+afterEach(() => vi.useRealTimers());
 const toastTexts = () => [...document.querySelectorAll('.van-toast')].map((e) => e.textContent?.trim());
 
 describe('request wrapper on the wire', () => {
@@ -125,15 +127,23 @@ describe('login expiry', () => {
   it('an expiry seen by several answers gives one toast and one sign-in page', async () => {
     const { router } = await visit('/pages/index/index', { files });
     fakeBackend({ GetLoginState: { code: 202, msg: '', data: {} } });
-    await Promise.all([1, 2, 3].map((i) => useRequest(scriptUrl('client', 'R' + i), 'POST')));
-    await settle();
+    // The sign-in page is timed from the first expiry: the test holds the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const sent = Promise.all([1, 2, 3].map((i) => useRequest(scriptUrl('client', 'R' + i), 'POST')));
+    await vi.advanceTimersByTimeAsync(10);
+    await sent;
     expect(toastTexts().filter((t) => t === '登录过期，请重新登录')).toHaveLength(1);
-    await wait(600);
+    expect(router.stackPaths).toEqual(['/pages/index/index']);
+    await vi.advanceTimersByTimeAsync(500);
+    vi.useRealTimers();
     await settle();
     expect(router.stackPaths).toEqual(['/pages/index/index', '/pages/login/enter/enter']);
     // With a sign-in page on top, further expiries push nothing.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await useRequest(scriptUrl('client', 'R4'), 'POST');
-    await wait(600);
+    await vi.advanceTimersByTimeAsync(600);
+    vi.useRealTimers();
+    await settle();
     expect(router.stackPaths).toHaveLength(2);
   });
 
