@@ -23,6 +23,7 @@ describe('adoption', () => {
   const app = useApp();
 
   it('one user publishes a notice, another sees its contacts, and the publisher confirms the adoption', async () => {
+    await app.reset();
     const { page } = app;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const giver = await app.login(OTHER_PHONE);
@@ -120,7 +121,10 @@ describe('chat with a store', () => {
   const app = useApp();
 
   it('sends a message with an emoji from "联系客服", shows it, and polls nothing while another page is on top', async () => {
+    await app.reset();
     const { page } = app;
+    // The test runs the page's clock ahead, so that time for several polls passes at once.
+    await page.clock.install();
     const login = await app.login();
     await app.open(STORE, { business_id: '101' }, { login });
     await app.section(STORE).getByText('联系客服').click();
@@ -161,22 +165,33 @@ describe('chat with a store', () => {
       .poll(async () => Math.round((await chat.locator('.composer').boundingBox())!.height))
       .toBe(Math.round((72 + 24) * unit));
 
+    let polls = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('action=GetNewsContent')) polls++;
+    });
+    /** Polls sent while the clock runs `ms` ahead, none of them waiting for an answer at the start. */
+    const pollsIn = async (ms: number) => {
+      await app.quiet();
+      polls = 0;
+      await page.clock.runFor(ms);
+      await app.settle();
+      return polls;
+    };
+    // On top, the chat polls.
+    expect(await pollsIn(1000)).toBeGreaterThan(0);
+
     // An expired login brings the sign-in page on top of the chat.
     await app.hook('expire', { token: login.token });
     await composer.fill('还在吗');
     await chat.getByRole('button', { name: '发送', exact: true }).click();
     await app.section('/pages/login/enter/enter').waitFor();
-    let polls = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('action=GetNewsContent')) polls++;
-    });
-    await page.waitForTimeout(2000);
-    expect(polls).toBe(0);
+    expect(await pollsIn(2000)).toBe(0);
     // The refused text stays in the composer of the chat below.
     expect(await chat.locator('textarea').inputValue()).toBe('还在吗');
   });
 
   it('opens a doctor from the consultation tab and sends a picture', async () => {
+    await app.reset();
     const { page } = app;
     await app.open('/pages/consult/consult', undefined, { login: await app.login() });
     const tab = app.section('/pages/consult/consult');

@@ -15,6 +15,7 @@ describe('booking a pet service', () => {
   }
 
   it('goes from "宠物摄影" on the home grid through a studio and its works to a stored booking', async () => {
+    await app.reset();
     const login = await app.login();
     await openFromHomeGrid(app, '宠物摄影', login);
     const { page } = app;
@@ -76,6 +77,7 @@ describe('booking a pet service', () => {
   });
 
   it('books a consignment from "宠物托运" with both regions, a date and a mode', async () => {
+    await app.reset();
     const login = await app.login();
     await openFromHomeGrid(app, '宠物托运', login);
     const { page } = app;
@@ -95,12 +97,12 @@ describe('booking a pet service', () => {
     await expect.poll(() => form.getByPlaceholder('请选择起始地').inputValue()).toBe('浙江省杭州市西湖区');
 
     await form.getByText('终点', { exact: true }).click();
-    await page
-      .locator('.van-popup:visible .van-picker-column')
-      .first()
-      .getByText('上海市', { exact: true })
-      .click();
-    await page.waitForTimeout(600);
+    const columns = page.locator('.van-popup:visible .van-picker-column');
+    await columns.first().getByText('上海市', { exact: true }).click();
+    // The province chosen, its cities follow in the next column.
+    await expect
+      .poll(() => columns.nth(1).locator('.van-picker-column__item--selected').innerText())
+      .toBe('上海市');
     await confirmPicker.click();
     await expect.poll(() => form.getByPlaceholder('请选择目的地').inputValue()).toMatch(/^上海市上海市/);
     const destination = await form.getByPlaceholder('请选择目的地').inputValue();

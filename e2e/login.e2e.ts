@@ -58,6 +58,8 @@ describe('sign-up, sign-in and reset', () => {
   }
 
   it('signs up in two steps, then signs in by password and lands on the home tab', async () => {
+    // The new account is a new row: from the seed, its phone is free.
+    await app.reset();
     const { page } = app;
     const phone = '13700137000';
     await app.open('/pages/login/login');
@@ -110,6 +112,8 @@ describe('sign-up, sign-in and reset', () => {
   });
 
   it('resets the password and signs in with the new one', async () => {
+    // The seeded password is the one refused below.
+    await app.reset();
     const { page } = app;
     const phone = '13800138000';
     await app.open('/pages/login/enter/enter');
@@ -155,14 +159,18 @@ describe('sign-up, sign-in and reset', () => {
     await app.open(undefined, undefined, { login });
     const home = pageOf(page, '/pages/home/home');
     await home.waitFor({ state: 'visible', timeout: 8000 });
-    await page.waitForTimeout(500);
+    // The home tab's own requests are answered while the login still holds.
+    await app.quiet();
     await app.hook('expire', { token: login.token });
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByText('登录过期，请重新登录').waitFor();
-    await page.waitForTimeout(2500);
+    const signIn = page.locator('section[data-page^="/pages/login/"]');
+    await signIn.last().waitFor({ state: 'visible' });
+    // Every answer of the mine tab has come, each of them refused.
+    await app.quiet();
     const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
     expect(toasts.filter((t) => t === '登录过期，请重新登录')).toHaveLength(1);
-    expect(await page.locator('section[data-page^="/pages/login/"]').count()).toBe(1);
-    await expect.poll(() => page.locator('section[data-page^="/pages/login/"]').isVisible()).toBe(true);
+    expect(await signIn.count()).toBe(1);
+    await expect.poll(() => signIn.isVisible()).toBe(true);
   });
 });

@@ -20,14 +20,16 @@ describe('pet market', () => {
         market.locator('.falls img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
       )
       .toBe(true);
-    await app.page.waitForTimeout(200);
-    const heights = await market
-      .locator('.falls .column')
-      .evaluateAll((cols) => cols.map((c) => c.getBoundingClientRect().height));
-    const tallest = await market
-      .locator('.falls .card')
-      .evaluateAll((cs) => Math.max(...cs.map((c) => c.getBoundingClientRect().height)));
-    expect(Math.abs(heights[0] - heights[1])).toBeLessThanOrEqual(tallest);
+    // The columns are laid out again by the pictures' heights: they end within a card of each other.
+    const unbalanced = () =>
+      market.locator('.falls').evaluate((falls) => {
+        const [a, b] = [...falls.querySelectorAll('.column')].map((c) => c.getBoundingClientRect().height);
+        const tallest = Math.max(
+          ...[...falls.querySelectorAll('.card')].map((c) => c.getBoundingClientRect().height),
+        );
+        return Math.max(0, Math.abs(a - b) - tallest);
+      });
+    await expect.poll(unbalanced).toBe(0);
     await app.page.screenshot({ path: '/tmp/ju-market.png' });
 
     // a hot pet opens the market goods detail with its record

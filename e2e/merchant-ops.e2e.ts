@@ -167,19 +167,25 @@ describe('merchant operations', () => {
   });
 
   it('a merchant with eleven coupons reaches the eleventh by scrolling', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const login = await app.login(PURCHASER);
     const sent = await recording(async () => {
       await app.open(MY + 'coupon/coupon', undefined, { login });
       const list = on('coupon/coupon');
       await list.locator('.coupon').first().waitFor();
-      expect(await list.getByText('新客立减券').count()).toBe(0);
+      const eleventh = list.getByText('新客立减券');
+      expect(await eleventh.count()).toBe(0);
+      const scrolled = () => list.locator('.frame-body').evaluate((el) => el.scrollTop);
       await app.page.mouse.move(195, 600);
-      for (let i = 0; i < 20 && !(await list.getByText('新客立减券').count()); i++) {
+      for (let i = 0; i < 20 && !(await eleventh.count()); i++) {
+        const before = await scrolled();
         await app.page.mouse.wheel(0, 800);
-        await app.page.waitForTimeout(150);
+        // Each turn of the wheel moves the list, or brings the next page at its end.
+        await expect
+          .poll(async () => (await eleventh.count()) > 0 || (await scrolled()) !== before)
+          .toBe(true);
       }
-      await list.getByText('新客立减券').waitFor();
+      await eleventh.waitFor();
     });
     const pages = sent
       .filter((u) => u.pathname === '/api/v1/coupon/list')
@@ -189,6 +195,7 @@ describe('merchant operations', () => {
   });
 
   it('creates a coupon, sees it in the list, changes it and views it', async () => {
+    await app.reset();
     const login = await app.login(PURCHASER);
     await app.open(MY + 'my', undefined, { login });
     await on('my').getByRole('button', { name: '优惠券' }).click();
@@ -199,8 +206,9 @@ describe('merchant operations', () => {
     await create.scrollIntoViewIfNeeded();
     await expect
       .poll(async () => {
+        await app.quiet();
         const before = await create.boundingBox();
-        await app.page.waitForTimeout(300);
+        await app.settle();
         return before?.y === (await create.boundingBox())?.y;
       })
       .toBe(true);
@@ -269,7 +277,7 @@ describe('merchant operations', () => {
   });
 
   it('the account shows the balance and opens the withdrawal screen with it', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const login = await app.login(PURCHASER);
     await app.open(MY + 'my', undefined, { login });
     await on('my').getByRole('button', { name: '钱包账户' }).click();
@@ -300,7 +308,7 @@ describe('merchant operations', () => {
       const page = on(tail);
       await page.locator('button, p, section').first().waitFor();
       for (const tab of await page.getByRole('tab').all()) await tab.click();
-      await app.page.waitForTimeout(300);
+      await app.settle();
     });
     expect(sent.map((u) => u.pathname + u.search)).toEqual([]);
     await app.shot(`screen-${tail.replace(/\//g, '-')}`);

@@ -114,14 +114,19 @@ describe('privacy agreement against hostile rich text', () => {
     dialogs.length = 0;
     popups.length = 0;
     const rich = await show(BENIGN + payload + '<p>结尾段落</p>');
-    // Give handlers their chance: hover and tap everything, wait for pictures and timers.
+    // Give handlers their chance: hover and tap everything, let every picture load or fail.
     for (const el of await rich.locator('*').all()) {
       await el.hover({ timeout: 500, force: true }).catch(() => undefined);
     }
     for (const el of await rich.locator('a, button, summary').all()) {
       await el.click({ timeout: 500, force: true, noWaitAfter: true }).catch(() => undefined);
     }
-    await page.waitForTimeout(300);
+    await expect
+      .poll(() =>
+        rich.locator('img').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await app.settle();
     page.off('console', onConsole);
 
     const state = await page.evaluate(() => ({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
 import { useApp } from './harness/app';
 
 const MALL_DETAIL = '/pages/home/home_child_pages/shopping/shopping_detail/shopping_detail';
@@ -43,6 +44,7 @@ describe('buying from the cloud mall', () => {
   }
 
   it('pays in the sandbox: "支付成功", the order is paid and the order list opens', async () => {
+    await app.reset();
     const { popup } = await toCheckout();
     await popup.getByRole('button', { name: '立即付款' }).click();
     const sheet = app.page.locator('.sandbox-pay');
@@ -61,7 +63,7 @@ describe('buying from the cloud mall', () => {
   });
 
   it('cancelled in the sandbox: "支付失败", the order stays unpaid; "去付款" pays it later', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const { popup } = await toCheckout();
     await popup.getByRole('button', { name: '立即付款' }).click();
     const sheet = app.page.locator('.sandbox-pay');
@@ -95,15 +97,20 @@ describe('buying from the cloud mall', () => {
   });
 
   it('ten rapid taps on "立即付款" place one order', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const { popup } = await toCheckout();
     const pay = popup.getByRole('button', { name: '立即付款' });
+    const answers: Promise<unknown>[] = [];
+    const keep = (r: Request) => answers.push(r.response());
+    app.page.on('request', keep);
     await pay.evaluate((b: HTMLButtonElement) => {
       for (let i = 0; i < 10; i++) b.click();
     });
     await app.page.locator('.sandbox-pay').waitFor();
-    // Give any second order the time it would need to arrive.
-    await app.page.waitForTimeout(500);
+    // Every request the taps sent has gone out and been answered: a second order would be stored.
+    await app.settle();
+    app.page.off('request', keep);
+    await Promise.all(answers);
     const placed = (await app.table('orders')).filter(
       (o) => Number(o.order_id) > 7000 && Number(o.order_id) < 8000,
     );
@@ -111,7 +118,7 @@ describe('buying from the cloud mall', () => {
   });
 
   it('a pet from the market: paid, the payment success page lists the stores', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const login = await app.login();
     const market = '/pages/home/home_child_pages/exhibit_and_sell/commodity_details/commodity_details';
     await app.open(market, { data: JSON.stringify({ goods_id: '1001' }) }, { login });

@@ -9,6 +9,7 @@ describe('search and articles', () => {
   const section = (route: string) => app.page.locator(`section[data-page="${route}"]`);
 
   it('hands a word with "&", "#" and CJK to the results exactly and records it, even when recording is slow', async () => {
+    await app.reset();
     const login = await app.login();
     await app.hook('delay', { key: 'user.AddHistory', ms: 1500 });
     await app.open(SEARCH, undefined, { login });
@@ -44,7 +45,7 @@ describe('search and articles', () => {
   });
 
   it('searches a history word again and deletes another', async () => {
-    await app.hook('reset', {});
+    await app.reset();
     const fresh = await app.login();
     await app.open(SEARCH, undefined, { login: fresh });
     const search = section(SEARCH);
@@ -92,7 +93,15 @@ describe('search and articles', () => {
     const html = await detail.locator('.rich-text').innerHTML();
     expect(html).toContain('体内驱虫');
     expect(html).not.toMatch(/<script|onerror/i);
-    await app.page.waitForTimeout(300);
+    // A handler in the text would run as its picture loads or fails: each has done one or the other.
+    await expect
+      .poll(() =>
+        detail
+          .locator('.rich-text img')
+          .evaluateAll((els) => els.every((e) => (e as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await app.settle();
     expect(messages).toEqual([]);
 
     // "< img" in a pet-keeping article is mended into a picture

@@ -68,6 +68,7 @@ describe('settings and account', () => {
   }
 
   it('changes the nickname and the avatar, and the mine tab shows both', async () => {
+    await app.reset();
     const login = await app.login();
     await openSettings(login);
     const settings = on('setting');
@@ -106,6 +107,7 @@ describe('settings and account', () => {
   });
 
   it('changes the login password: a wrong old one is refused, then the new one signs in and the old one no more', async () => {
+    await app.reset();
     const phone = '13600136001';
     const login = await signUp(phone, 'First2026');
     await openSettings(login);
@@ -141,6 +143,7 @@ describe('settings and account', () => {
   });
 
   it('sends feedback and shows it at the top of the list', async () => {
+    await app.reset();
     const login = await app.login();
     await openSettings(login);
     await on('setting').getByRole('button', { name: '意见反馈' }).click();
@@ -176,12 +179,14 @@ describe('settings and account', () => {
         .evaluateAll((s) => s.map((e) => e.dataset.page)),
     ).toEqual(['/pages/login/login']);
     await page().goBack();
-    await page().waitForTimeout(300);
+    // Whatever back opened has drawn.
+    await app.settle();
     expect(await page().locator(`section[data-page="${SETTING}setting"]`).count()).toBe(0);
     expect(await page().locator(`section[data-page="${MINE}"]`).count()).toBe(0);
   });
 
   it('closes an account: its keys are gone, back does not return, and it cannot sign in again', async () => {
+    await app.reset();
     const phone = '13600136002';
     const login = await signUp(phone, 'Close2026');
     await openSettings(login);
@@ -211,11 +216,13 @@ describe('settings and account', () => {
   });
 
   it('"保存" tapped again after the answer, before the switch, saves once and switches once', async () => {
+    await app.reset();
+    // The pauses between the taps pass on the page's clock, not in real time.
+    await page().clock.install();
     const login = await app.login();
     await app.open(SETTING + 'personal_data/personal_data', undefined, { login });
     const data = on('personal_data/personal_data');
-    // The profile is in once its name shows (an earlier journey may have renamed it).
-    await expect.poll(() => data.locator('.value').innerText()).not.toBe('');
+    await data.getByText('可可爸爸').waitFor();
     const saves: string[] = [];
     page().on('request', (r) => {
       if (r.url().includes('action=UpdateUserNew')) saves.push(r.postData() ?? '');
@@ -224,7 +231,7 @@ describe('settings and account', () => {
     await save.click();
     await toast('保存成功').waitFor();
     for (let i = 0; i < 2; i++) {
-      await page().waitForTimeout(150);
+      await page().clock.runFor(150);
       await save.evaluate((b: HTMLButtonElement) => b.click());
     }
     await app.section(MINE).waitFor({ state: 'visible' });
@@ -233,6 +240,7 @@ describe('settings and account', () => {
   });
 
   it('closing an account confirmed before its profile has loaded waits for the profile and sends its phone', async () => {
+    await app.reset();
     const phone = '13600136003';
     const login = await signUp(phone, 'Wait2026');
     const closing: string[] = [];

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { startServer, type RunningServer } from '../../demo-backend/core/server';
 import { buildUrl, type QueryInput } from '../../src/platform/pages/query';
 import { chromiumArgs, distDir, findChromium } from './paths';
@@ -33,7 +40,20 @@ export interface AppHandle {
   section(path: string): Locator;
   /** A screenshot into E2E_SHOTS, when that folder is set. */
   shot(name: string): Promise<void>;
+  /**
+   * Resolves once the page has drawn two more frames and a request it sends after them has gone
+   * out: what the last tap, scroll or new markup set going (a handler, a redraw, the requests
+   * they send) has run by then, and its requests have been seen.
+   */
+  settle(): Promise<void>;
+  /** Settles, then waits until every backend request the page has sent is answered. */
+  quiet(): Promise<void>;
+  /** Puts the backend back to its seed (logins included: log in again after it). */
+  reset(): Promise<void>;
 }
+
+/** A request to the demo backend's actions (not a page file, a picture or a test hook). */
+const isBackend = (r: Request) => /^\/(biz\/)?vantolo\/|^\/api\/v1\//.test(new URL(r.url()).pathname);
 
 /** Starts the demo backend and Chromium for one journey file, stopping both afterwards. */
 export function useApp(): AppHandle {
@@ -56,6 +76,33 @@ export function useApp(): AppHandle {
     const page = await context.newPage();
     page.on('pageerror', (e) => console.error('[page error]', e.message));
     Object.assign(h, { server, browser, context, page, url: server.url });
+    const pending = new Set<Request>();
+    let idle: (() => void)[] = [];
+    const answered = (r: Request) => {
+      if (!pending.delete(r) || pending.size) return;
+      const waiting = idle;
+      idle = [];
+      waiting.forEach((f) => f());
+    };
+    page.on('request', (r) => {
+      if (isBackend(r)) pending.add(r);
+    });
+    page.on('requestfinished', answered);
+    page.on('requestfailed', answered);
+    let marks = 0;
+    h.settle = async () => {
+      const mark = `${server.url}__test/blank?settle=${++marks}`;
+      const seen = page.waitForRequest(mark);
+      await page.evaluate(async (u) => {
+        await new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+        await fetch(u).catch(() => undefined);
+      }, mark);
+      await seen;
+    };
+    h.quiet = async () => {
+      await h.settle();
+      if (pending.size) await new Promise<void>((r) => idle.push(r));
+    };
     h.hook = async (path, body) => {
       const res = await fetch(server.url + '__test/' + path, {
         method: body === undefined ? 'GET' : 'POST',
@@ -65,6 +112,7 @@ export function useApp(): AppHandle {
       return ((await res.json()) as { data: any }).data;
     };
     h.login = (phone = DEMO_PHONE) => h.hook<Login>('login', { phone });
+    h.reset = () => h.hook('reset', {});
     h.smsCode = async (phone) => (await h.hook<{ code: string }>(`sms?phone=${phone}`)).code;
     h.table = (name) => h.hook(`table/${name}`);
     h.section = (path) => page.locator(`section[data-page="${path}"]`).last();
