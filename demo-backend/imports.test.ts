@@ -61,6 +61,18 @@ describe('backend imports', () => {
     expect(across).toEqual([]);
   });
 
+  it('lets handler files import only core/ and the shared form rules', () => {
+    const shared = resolve(root, '..', 'shared');
+    const outside = [...graph].flatMap(([f, deps]) =>
+      isHandler(f)
+        ? deps
+            .filter((d) => !name(d).startsWith('core/') && !d.startsWith(shared + '/'))
+            .map((d) => `${name(f)} → ${relative(resolve(root, '..'), d)}`)
+        : [],
+    );
+    expect(outside).toEqual([]);
+  });
+
   it('has no import circle', () => {
     expect(circles(graph).map((c) => c.map(name).join(' → '))).toEqual([]);
   });
