@@ -1,4 +1,5 @@
 import './styles/theme.css';
+import './styles/primitives.css';
 
 // The launch picture in index.html is drawn before any of the app runs: the app is fetched
 // and started once the picture is on screen, so that its work never holds back that paint.
