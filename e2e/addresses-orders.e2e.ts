@@ -51,6 +51,7 @@ describe('choosing a new address on the way to paying, then paying and cancellin
   const tab = (list: Locator, name: string) => list.locator('.van-tab').filter({ hasText: name });
 
   it('walks from the mall to a paid order with an address added on the way', async () => {
+    await app.reset();
     const login = await app.login();
     await clearAddresses(login);
     await app.open(HOME, undefined, { login });

@@ -35,6 +35,7 @@ describe('community posts', () => {
   const app = useApp();
 
   it('publishes a pet-friend post with two pictures and a video, finds it, comments once and likes once', async () => {
+    await app.reset();
     const login = await app.login();
     await app.open(SHARE, undefined, { login });
     const { page } = app;
@@ -89,6 +90,7 @@ describe('community posts', () => {
   });
 
   it('refuses an unfinished lost-pet notice, then publishes it and returns to the list', async () => {
+    await app.reset();
     const login = await app.login();
     await app.open(SEEK, undefined, { login });
     const { page } = app;
@@ -134,6 +136,7 @@ describe('community posts', () => {
   });
 
   it('walks the licence records: a record of the user, back to the list, the sample licence collected and viewed', async () => {
+    await app.reset();
     const login = await app.login();
     const C = H + 'certificate/';
     await app.open(C + 'certificate', undefined, { login });

@@ -158,6 +158,7 @@ describe('what a tap does and what a payment charges', () => {
   });
 
   it('consignment: after a booking the origin picker opens at 西湖区 again', async () => {
+    await app.reset();
     const login = await app.login();
     await app.open(CONSIGN, { id: '261' }, { login });
     const form = app.section(CONSIGN);

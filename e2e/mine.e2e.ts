@@ -12,6 +12,7 @@ describe('the personal centre', () => {
   const counters = (mine: Locator) => mine.locator('.counter .num').allInnerTexts();
 
   it('counts favourites, stores and footprint days, and counts again after favourites are removed', async () => {
+    await app.reset();
     const login = await app.login();
     await app.open(MINE, undefined, { login });
     const mine = visible(MINE);
