@@ -110,7 +110,7 @@ describe('UploadBox', () => {
       props: { modelValue: '', uploader: useUploader(), label: '请上传门头照片', camera },
       attachTo: document.body,
     });
-    await w.get('button.tile').trigger('click');
+    await w.get('button').trigger('click');
     const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
     expect(input.accept).toBe('image/*');
     expect(input.getAttribute('capture')).toBe(capture);
