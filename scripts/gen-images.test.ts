@@ -207,6 +207,27 @@ describe('encodeAll', () => {
     expect(b).toBeGreaterThan(80);
   });
 
+  it('keeps the colour of see-through pixels as the renderer draws them', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="#9694cc" fill-opacity="0.4"/></svg>';
+    const image = new Resvg(svg).render();
+    const out = await encodeAll({
+      width: image.width,
+      height: image.height,
+      pixels: image.pixels,
+      asPng: () => image.asPng(),
+    });
+    const colourOf = async (bytes: Buffer) => [
+      ...(await sharp(bytes).ensureAlpha().raw().toBuffer()).subarray(0, 4),
+    ];
+    const [pr, pg, pb, pa] = await colourOf(out.png);
+    for (const variant of [out.webp, out.avif].filter((b): b is Buffer => !!b)) {
+      const [r, g, b, a] = await colourOf(variant);
+      expect(Math.abs(a - pa)).toBeLessThan(8);
+      expect(Math.max(Math.abs(r - pr), Math.abs(g - pg), Math.abs(b - pb))).toBeLessThan(12);
+    }
+  });
+
   it('writes no AVIF for an icon too small to gain from one', async () => {
     const out = await encodeAll({
       width: 24,

@@ -108,7 +108,8 @@ export async function encodeAll({ width, height, pixels: rgba, asPng }: Pixels):
   const opaque = isOpaque(rgba);
   const raw = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   const input = () => {
-    const s = sharp(raw, { raw: { width, height, channels: 4 } });
+    // The renderer hands over premultiplied pixels: said so, soft edges keep their colour.
+    const s = sharp(raw, { raw: { width, height, channels: 4, premultiplied: true } });
     return opaque ? s.removeAlpha() : s;
   };
   const small = width * height <= 160 * 160;
