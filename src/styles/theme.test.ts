@@ -22,6 +22,18 @@ function literalsIn(text: string): string[] {
   return text.split('\n').flatMap((line, i) => (line.match(LITERAL) ?? []).map((m) => `${i + 1}: ${m}`));
 }
 
+// A font size written as a number, or a size token the theme does not define (it would fall back unseen).
+function fontSizeFaults(text: string): string[] {
+  return text
+    .split('\n')
+    .flatMap((line, i) => [
+      ...(/font-size:\s*[\d.]/.test(line) ? [`${i + 1}: ${line.trim()}`] : []),
+      ...[...line.matchAll(/var\(--(font-[a-z0-9-]+)/g)]
+        .filter((m) => !theme.includes(`--${m[1]}:`))
+        .map((m) => `${i + 1}: --${m[1]}`),
+    ]);
+}
+
 function themeValue(name: string): string {
   const m = new RegExp(`--${name}:\\s*([^;]+);`).exec(theme);
   if (!m) throw new Error(`--${name} is not in the theme`);
@@ -47,6 +59,22 @@ describe('the theme', () => {
       '.c { color: var(--color-text-muted); padding: var(--space-md); }',
     ].join('\n');
     expect(literalsIn(sample)).toEqual(['1: #ff6b6b', '2: #8A88E6', '3: rgba(', '4: hsl(']);
+  });
+
+  it('gives every font size from its type scale', () => {
+    const found = styledFiles(src).flatMap((f) =>
+      fontSizeFaults(readFileSync(f, 'utf8')).map((l) => `${relative(src, f)}:${l}`),
+    );
+    expect(found).toEqual([]);
+    expect(
+      fontSizeFaults(
+        [
+          '.a { font-size: 13px; }',
+          '.b { font-size: var(--font-md); }',
+          '.c { font-size: var(--font-huge); }',
+        ].join('\n'),
+      ),
+    ).toEqual(['1: .a { font-size: 13px; }', '3: --font-huge']);
   });
 
   // Body text needs 4.5:1 on every surface it is drawn on; the grey surfaces are the darkest ones used.
