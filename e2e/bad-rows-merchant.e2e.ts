@@ -1,55 +1,16 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Route } from 'playwright-core';
-import { useApp, type Login } from './harness/app';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './harness/app';
+import { nullIn, useBadRows, type Json } from './harness/badRows';
 
 const M = '/pages/merchant/';
 const CONF = M + 'configuration/';
-const FOUR = ['undefined', 'null', 'NaN', '[object Object]'];
 const PURCHASER = '13900139000';
 const SUPPLIER = '13900139001';
 const SPECIAL = '13900139002';
 
-type Json = Record<string, any>;
-
 describe('merchant pages with one bad row in their answers', () => {
   const app = useApp();
-  const errors: string[] = [];
-  beforeAll(() => app.page.on('pageerror', (e) => errors.push(e.message)));
-
-  /**
-   * Answers a script action (or an api/v1 path) with the real answer, changed by `edit`, which gets
-   * its `data`; resolves with what `edit` returned the first time, the real rows before the change.
-   */
-  function spoil<T>(what: string, edit: (data: Json) => T): Promise<T> {
-    const pattern = what.includes('/') ? `**/${what}**` : new RegExp(`action=${what}\\b`);
-    return new Promise<T>((resolve) => {
-      void app.page.route(pattern, async (route: Route) => {
-        const res = await route.fetch();
-        const json = (await res.json()) as Json;
-        if (json?.data && typeof json.data === 'object') resolve(edit(json.data));
-        await route.fulfill({ response: res, json });
-      });
-    });
-  }
-
-  /** Puts a `null` in the middle of a list, and gives the rows it held before. */
-  const nullIn = <R = Json>(rows: R[]): R[] => {
-    const real = [...rows];
-    rows.splice(Math.min(1, rows.length), 0, null as R);
-    return real;
-  };
-
-  async function open(route: string, login: Login, query?: Record<string, string>) {
-    errors.length = 0;
-    await app.open(route, query, { login });
-    return app.section(route);
-  }
-
-  async function expectClean(section: Locator) {
-    const shown = await section.innerText();
-    for (const word of FOUR) expect(shown).not.toContain(word);
-    expect(errors).toEqual([]);
-  }
+  const { spoil, open, expectClean } = useBadRows(app);
 
   it.each([
     [PURCHASER, '0', 'GetUserOrderList', 'OrderList', '.row .head', (r: Json) => r.business_name],
@@ -62,7 +23,7 @@ describe('merchant pages with one bad row in their answers', () => {
       const login = await app.login(phone);
       const real = spoil(action, (d) => nullIn(d[key]));
       const list = await open(M + 'my/all_order/all_order', login, { state });
-      const rows = await real;
+      const rows = await real.first;
       expect(rows.length).toBeGreaterThan(0);
       await expect.poll(() => list.locator(cell).allInnerTexts()).toEqual(rows.map(label));
       await expectClean(list);
@@ -83,7 +44,7 @@ describe('merchant pages with one bad row in their answers', () => {
     const login = await app.login(phone);
     const real = spoil('api/v1/coupon/list', (d) => nullIn(d.list));
     const page = await open(route, login);
-    const rows = await real;
+    const rows = await real.first;
     expect(rows.length).toBeGreaterThan(1);
     await expect
       .poll(async () => (await page.locator(cell).allInnerTexts()).slice(0, 3))
@@ -98,7 +59,7 @@ describe('merchant pages with one bad row in their answers', () => {
       const login = await app.login(phone);
       const real = spoil('GetStoreInfo', (d) => nullIn(d.StoreInfo.img));
       const album = await open(CONF + 'photo_album/photo_album', login);
-      const pictures = await real;
+      const pictures = await real.first;
       expect(pictures.length).toBeGreaterThan(0);
       await expect
         .poll(() =>
@@ -116,7 +77,7 @@ describe('merchant pages with one bad row in their answers', () => {
       const login = await app.login(phone);
       const real = spoil('GetStoreGoodsType', (d) => nullIn(d.StoreGoodsType));
       const sorts = await open(CONF + 'sort_management/sort_management', login);
-      const firsts = await real;
+      const firsts = await real.first;
       expect(firsts.length).toBeGreaterThan(0);
       const names = sorts.getByLabel('一级分类名称');
       await expect
@@ -141,7 +102,7 @@ describe('merchant pages with one bad row in their answers', () => {
     const goods = spoil('GetSupplierGoods', (d) => nullIn(d.SupplierGoods));
     const recommended = spoil('GetRecommendSupplier', (d) => nullIn(d.RecommendSupplier));
     const page = await open(M + 'purchase/purchase', login);
-    const [s, g, r] = await Promise.all([suppliers, goods, recommended]);
+    const [s, g, r] = await Promise.all([suppliers.first, goods.first, recommended.first]);
     expect([s.length, g.length, r.length].every((n) => n > 0)).toBe(true);
     await expect.poll(() => page.locator('.logos .logo').count()).toBe(s.length);
     await expect.poll(() => page.locator('.tile img').count()).toBe(Math.min(3, g.length));
@@ -158,34 +119,15 @@ describe('merchant pages with one bad row in their answers', () => {
 
 describe('merchant records of wrong types', () => {
   const app = useApp();
-  const errors: string[] = [];
-  beforeAll(() => app.page.on('pageerror', (e) => errors.push(e.message)));
-
-  async function change(what: string, edit: (data: Json) => void) {
-    const pattern = what.includes('/') ? `**/${what}**` : new RegExp(`action=${what}\\b`);
-    await app.page.route(pattern, async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as Json;
-      if (json?.data && typeof json.data === 'object') edit(json.data);
-      await route.fulfill({ response: res, json });
-    });
-  }
-
-  async function expectClean(section: Locator) {
-    const shown = await section.innerText();
-    for (const word of FOUR) expect(shown).not.toContain(word);
-    expect(errors).toEqual([]);
-  }
+  const { spoil, open, expectClean } = useBadRows(app);
 
   it('service hours sent as a number open the time picker; an object QQ reads as empty', async () => {
     const login = await app.login(PURCHASER);
-    await change('GetStoreInfo', (d) => {
+    spoil('GetStoreInfo', (d) => {
       d.StoreInfo.business_hours = 930;
       d.StoreInfo.qq = { qq: 10001 };
     });
-    errors.length = 0;
-    await app.open(CONF + 'business_info/business_info', undefined, { login });
-    const page = app.section(CONF + 'business_info/business_info');
+    const page = await open(CONF + 'business_info/business_info', login);
     const time = page.getByRole('button', { name: /客服在线时间/ });
     await expect.poll(() => time.innerText()).toBe('930');
     await time.click();
@@ -197,23 +139,20 @@ describe('merchant records of wrong types', () => {
 
   it('a store name sent as a number, without a picture, and a balance that is an object read sensibly', async () => {
     const login = await app.login(SUPPLIER);
-    await change('GetBusinessUserList', (d) => {
+    spoil('GetBusinessUserList', (d) => {
       d.BusList.business_name = 2026;
       d.BusList.business_img = null;
     });
-    errors.length = 0;
-    await app.open(M + 'my/my', undefined, { login });
-    const centre = app.section(M + 'my/my');
+    const centre = await open(M + 'my/my', login);
     await expect.poll(() => centre.locator('.name').innerText()).toBe('2026');
     expect(await centre.locator('img.logo').getAttribute('src')).toMatch(/head_portrait/);
     await expectClean(centre);
     await app.page.unrouteAll();
 
-    await change('api/v1/user/balance/get', (d) => {
+    spoil('api/v1/user/balance/get', (d) => {
       d.balance = { yuan: 12 };
     });
-    await app.open(M + 'my/account/account', undefined, { login });
-    const account = app.section(M + 'my/account/account');
+    const account = await open(M + 'my/account/account', login);
     await account.getByText('我的余额').waitFor();
     await expect.poll(() => account.locator('.amount').innerText()).toBe('￥');
     await expectClean(account);
@@ -222,14 +161,12 @@ describe('merchant records of wrong types', () => {
 
   it('an order whose amounts came as numbers shows them as digits', async () => {
     const login = await app.login(SUPPLIER);
-    await change('GetOrderList', (d) => {
+    spoil('GetOrderList', (d) => {
       d.list[0].true_amount = 59.8;
       d.list[0].amount = 2;
       d.list[0].order_state = '2';
     });
-    errors.length = 0;
-    await app.open(M + 'my/all_order/all_order', undefined, { login });
-    const list = app.section(M + 'my/all_order/all_order');
+    const list = await open(M + 'my/all_order/all_order', login);
     const row = list.locator('.row').first();
     await expect.poll(() => row.innerText()).toMatch(/￥59\.8[\s\S]*x2[\s\S]*共2件商品/);
     await expectClean(list);

@@ -1,58 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { useApp, type Login } from './harness/app';
+import { useApp } from './harness/app';
+import { nullIn, useBadRows, type Json } from './harness/badRows';
 
 const CHILD = '/pages/mine/mine_child_pages/';
 const SETTING = '/pages/merchant/my/setting/';
-const FOUR = ['undefined', 'null', 'NaN', '[object Object]'];
-
-type Json = Record<string, any>;
 
 const app = useApp();
-const errors: string[] = [];
-beforeAll(() => app.page.on('pageerror', (e) => errors.push(e.message)));
-
-// Answers spoilt since the last opening: the next opening waits for them.
-const pending: Promise<void>[] = [];
-
-/**
- * Answers the requests whose address matches `url` with the real answer, changed by `edit`
- * (which gets its `data` and may keep what it needs of the good rows). The next opening waits
- * until the first such answer has gone to the page.
- */
-async function spoil(url: RegExp, edit: (data: Json) => void) {
-  let done!: () => void;
-  const answered = new Promise<void>((r) => (done = r));
-  await app.page.route(url, async (route) => {
-    const res = await route.fetch();
-    const json = (await res.json()) as Json;
-    if (json?.data && typeof json.data === 'object') edit(json.data);
-    await route.fulfill({ response: res, json });
-    done();
-  });
-  pending.push(answered);
-}
-const action = (name: string) => new RegExp(`action=${name}\\b`);
-
-/** Puts a `null` in the middle of a list, and hands back the good rows. */
-function nullIn<T>(rows: T[]): T[] {
-  const good = [...rows];
-  rows.splice(Math.min(1, rows.length), 0, null as T);
-  return good;
-}
-
-async function open(route: string, login: Login, query?: Record<string, string>) {
-  errors.length = 0;
-  await app.open(route, query, { login });
-  await Promise.all(pending.splice(0));
-  return app.section(route);
-}
-
-async function expectClean(section: Locator) {
-  const shown = await section.innerText();
-  for (const word of FOUR) expect(shown).not.toContain(word);
-  expect(errors).toEqual([]);
-}
+const { spoil, open, expectClean } = useBadRows(app);
 
 /** Every text is on screen, once the page has drawn it. */
 async function expectShown(section: Locator, texts: string[]) {
@@ -60,33 +15,80 @@ async function expectShown(section: Locator, texts: string[]) {
   for (const t of texts) await section.getByText(t).first().waitFor();
 }
 
+const cards = (page: Locator) => page.locator('.card');
+const items = (page: Locator) => page.getByRole('listitem');
+const place = (a: Json) => a.province + a.city + a.area + a.detail;
+
 describe('account pages with one bad row in their answers', () => {
-  it.each([
-    ['favourite goods', 'collect_goods/collect_goods', 'GetGoodsCollectList', 'name'],
-    ['followed stores', 'attention_store/attention_store', 'GetBusCollectList', 'user_name'],
-  ])('%s draw every good card', async (_name, path, list, field) => {
+  it.each<{
+    name: string;
+    path: string;
+    what: string;
+    list: string;
+    text: (r: Json) => string;
+    rows: typeof cards;
+  }>([
+    {
+      name: 'favourite goods',
+      path: CHILD + 'collect_goods/collect_goods',
+      what: 'GetGoodsCollectList',
+      list: 'OrderList',
+      text: (r) => r.name,
+      rows: cards,
+    },
+    {
+      name: 'followed stores',
+      path: CHILD + 'attention_store/attention_store',
+      what: 'GetBusCollectList',
+      list: 'OrderList',
+      text: (r) => r.user_name,
+      rows: cards,
+    },
+    {
+      name: 'the buyer addresses',
+      path: CHILD + 'shipping_address/shipping_address',
+      what: 'GetAddressList',
+      list: 'AddressList',
+      text: place,
+      rows: items,
+    },
+    {
+      name: 'the settings addresses',
+      path: SETTING + 'address/address',
+      what: 'api/v1/address/list',
+      list: 'list',
+      text: place,
+      rows: items,
+    },
+    {
+      name: 'the feedback entries',
+      path: SETTING + 'feedback/feedback',
+      what: 'GetFeedBackList',
+      list: 'ProblemList',
+      text: (r) => r.content,
+      rows: items,
+    },
+  ])('$name: every good row is drawn', async (c) => {
     const login = await app.login();
-    let good: Json[] = [];
-    await spoil(action(list), (d) => (good = nullIn(d.OrderList)));
-    const page = await open(CHILD + path, login);
-    await expectShown(
-      page,
-      good.map((r) => r[field]),
-    );
-    await expect.poll(() => page.locator('.card').count()).toBe(good.length);
+    const spoilt = spoil(c.what, (d) => nullIn(d[c.list]));
+    const page = await open(c.path, login);
+    const good = await spoilt.first;
+    await expectShown(page, good.map(c.text));
+    await expect.poll(() => c.rows(page).count()).toBe(good.length);
     await expectClean(page);
     await app.page.unrouteAll();
   });
 
   it('the footprints draw every good day and every good tile of a day', async () => {
     const login = await app.login();
-    let days: Json[] = [];
-    let tiles = 0;
-    await spoil(action('GetFootmarkList'), (d) => {
-      days = nullIn(d.OrderList);
-      tiles = nullIn(days[0].FootList).length + days.slice(1).reduce((n, day) => n + day.FootList.length, 0);
+    const spoilt = spoil('GetFootmarkList', (d) => {
+      const days = nullIn(d.OrderList);
+      const tiles =
+        nullIn(days[0].FootList).length + days.slice(1).reduce((n, day) => n + day.FootList.length, 0);
+      return { days, tiles };
     });
     const page = await open(CHILD + 'footprint/footprint', login);
+    const { days, tiles } = await spoilt.first;
     await expectShown(
       page,
       days.map((d) => d.dat),
@@ -98,31 +100,28 @@ describe('account pages with one bad row in their answers', () => {
 
   it('the mine tab counts the good rows only', async () => {
     const login = await app.login();
-    let goods = 0;
-    let days = 0;
-    await spoil(action('GetGoodsCollectList'), (d) => (goods = nullIn(d.OrderList).length));
-    await spoil(action('GetFootmarkList'), (d) => (days = nullIn(d.OrderList).length));
+    const goods = spoil('GetGoodsCollectList', (d) => nullIn(d.OrderList).length);
+    const days = spoil('GetFootmarkList', (d) => nullIn(d.OrderList).length);
     const page = await open('/pages/mine/mine', login);
     const count = (label: string) =>
       page
         .getByRole('button', { name: new RegExp(label) })
         .locator('.num')
         .innerText();
-    await expect.poll(() => count('收藏商品')).toBe(String(goods));
-    await expect.poll(() => count('浏览足迹')).toBe(String(days));
+    await expect.poll(() => count('收藏商品')).toBe(String(await goods.first));
+    await expect.poll(() => count('浏览足迹')).toBe(String(await days.first));
     await expectClean(page);
     await app.page.unrouteAll();
   });
 
   it('the order list and an order detail draw their good orders, lines and recommended goods', async () => {
     const login = await app.login();
-    let orders: Json[] = [];
-    let recommended: Json[] = [];
-    await spoil(action('GetUserOrderList'), (d) => {
-      orders = nullIn(d.OrderList);
-      recommended = nullIn(d.IntroduceList);
-    });
+    const listed = spoil('GetUserOrderList', (d) => ({
+      orders: nullIn(d.OrderList),
+      recommended: nullIn(d.IntroduceList),
+    }));
     const list = await open(CHILD + 'my_order/my_order', login);
+    const { orders, recommended } = await listed.first;
     await expectShown(list, [...new Set(orders.map((o) => o.business_name))]);
     await expect.poll(() => list.getByText('实付款：').count()).toBe(orders.length);
     await expectShown(
@@ -131,14 +130,15 @@ describe('account pages with one bad row in their answers', () => {
     );
     await expectClean(list);
 
-    let lines: Json[] = [];
-    await spoil(action('GetUserOrderDetail'), (d) => {
-      lines = nullIn(d.OrderInfo[0].detail_list);
+    const detailed = spoil('GetUserOrderDetail', (d) => {
+      const lines = nullIn(d.OrderInfo[0].detail_list);
       nullIn(d.IntroduceList);
+      return lines;
     });
     const detail = await open(CHILD + 'my_order/order_detail/order_detail', login, {
       id: String(orders[0].order_id),
     });
+    const lines = await detailed.first;
     await expect.poll(() => detail.locator('.order-line').count()).toBe(lines.length);
     await expectShown(
       detail,
@@ -148,46 +148,14 @@ describe('account pages with one bad row in their answers', () => {
     await app.page.unrouteAll();
   });
 
-  it.each([
-    ['the buyer list', CHILD + 'shipping_address/shipping_address', action('GetAddressList'), 'AddressList'],
-    ['the settings manager', SETTING + 'address/address', /api\/v1\/address\/list/, 'list'],
-  ])('%s draws every good address', async (_name, route, url, key) => {
-    const login = await app.login();
-    let good: Json[] = [];
-    await spoil(url, (d) => (good = nullIn(d[key])));
-    const page = await open(route, login);
-    await expect.poll(() => page.getByRole('listitem').count()).toBe(good.length);
-    await expectShown(
-      page,
-      good.map((a) => a.province + a.city + a.area + a.detail),
-    );
-    await expectClean(page);
-    await app.page.unrouteAll();
-  });
-
-  it('the feedback page draws every good entry', async () => {
-    const login = await app.login();
-    let good: Json[] = [];
-    await spoil(action('GetFeedBackList'), (d) => (good = nullIn(d.ProblemList)));
-    const page = await open(SETTING + 'feedback/feedback', login);
-    await expectShown(
-      page,
-      good.map((f) => f.content),
-    );
-    await expect.poll(() => page.getByRole('listitem').count()).toBe(good.length);
-    await expectClean(page);
-    await app.page.unrouteAll();
-  });
-
   it('the home tab draws every good slide and gallery picture', async () => {
     const login = await app.login();
-    let slides = 0;
-    let pictures = 0;
-    await spoil(action('GetHomeInfo'), (d) => {
-      slides = nullIn(d.BannerList).length;
-      pictures = nullIn(d.LiveList).length;
-    });
+    const spoilt = spoil('GetHomeInfo', (d) => ({
+      slides: nullIn(d.BannerList).length,
+      pictures: nullIn(d.LiveList).length,
+    }));
     const page = await open('/pages/home/home', login);
+    const { slides, pictures } = await spoilt.first;
     await expect.poll(() => page.locator('.van-swipe-item').count()).toBeGreaterThanOrEqual(slides);
     await expect
       .poll(() => page.locator(`img[src*="/img/"]:not([src*="/img/common/"])`).count())
@@ -200,9 +168,9 @@ describe('account pages with one bad row in their answers', () => {
 
   it('the coupon centre draws every good coupon', async () => {
     const login = await app.login();
-    let good = 0;
-    await spoil(/api\/v1\/coupon\/list/, (d) => (good = nullIn(d.list).length));
+    const spoilt = spoil('api/v1/coupon/list', (d) => nullIn(d.list).length);
     const page = await open(CHILD + 'coupon/receive_coupon/receive_coupon', login);
+    const good = await spoilt.first;
     await expect.poll(() => page.getByRole('button', { name: '立即领取' }).count()).toBe(good);
     expect(good).toBeGreaterThan(1);
     await expectClean(page);
@@ -218,9 +186,7 @@ describe('account records of the wrong types', () => {
   it('a balance given as an object shows no amount on the wallet and on its withdrawal form', async () => {
     const login = await app.login();
     await answerWith(/api\/v1\/user\/balance\/get/, { balance: { amount: 128.5 } }, 99);
-    errors.length = 0;
-    await app.open(CHILD + 'my_wallet/my_wallet', undefined, { login });
-    const wallet = app.section(CHILD + 'my_wallet/my_wallet');
+    const wallet = await open(CHILD + 'my_wallet/my_wallet', login);
     await wallet.getByRole('button', { name: '提现' }).click();
     const form = app.section(CHILD + 'my_wallet/withdraw_deposit/withdraw_deposit');
     await form.getByText('当前账户余额').waitFor();
@@ -242,9 +208,7 @@ describe('account records of the wrong types', () => {
         bus: { b: {} },
       },
     });
-    errors.length = 0;
-    await app.open('/pages/mine/mine', undefined, { login });
-    const mine = app.section('/pages/mine/mine');
+    const mine = await open('/pages/mine/mine', login);
     await mine.getByText('可爱的喵星人').waitFor();
     await expect
       .poll(() =>
@@ -282,9 +246,7 @@ describe('account records of the wrong types', () => {
       ],
       IntroduceList: {},
     });
-    errors.length = 0;
-    await app.open(CHILD + 'my_order/order_detail/order_detail', { id: '8001' }, { login });
-    const detail = app.section(CHILD + 'my_order/order_detail/order_detail');
+    const detail = await open(CHILD + 'my_order/order_detail/order_detail', login, { id: '8001' });
     await detail.getByText('猫粮').waitFor();
     await detail.getByText('萌宠优选旗舰店').waitFor();
     await expectClean(detail);

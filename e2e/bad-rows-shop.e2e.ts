@@ -1,135 +1,118 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { useApp, type Login } from './harness/app';
+import { nullIn, useBadRows, type Json } from './harness/badRows';
 import mall from '../demo-backend/seed/mall.json';
 import market from '../demo-backend/seed/market.json';
 
 const H = '/pages/home/home_child_pages/';
-const FOUR = ['undefined', 'null', 'NaN', '[object Object]'];
 const CART = H + 'pet_shop/store_details/commodity_details/shopping_trolley/shopping_trolley';
 const CHECKOUT = H + 'pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order';
 
-type Json = Record<string, any>;
 type Rows = (data: Json) => Json[];
+/** A text the page draws for each good row; or, where it draws no text of its own, how it draws a row. */
+type Shown = ((row: Json) => string) | { drawn: string; cap?: number };
+type Place = { path: string; query?: Record<string, string> };
 
-interface ListCase {
+interface ListCase extends Place {
   name: string;
-  path: string;
-  query?: Record<string, string>;
   action: string;
   /** The list of the answer that gets the `null`. */
   rows: Rows;
-  /** A text the page draws for a row; without one, `drawn` counts the rows. */
-  text?: (row: Json) => string;
-  drawn?: string;
-  /** The most rows the page draws of the list. */
-  cap?: number;
+  /** How a drawn row shows; `cap` is the most rows the page draws of the list. */
+  shown: Shown;
 }
 
 const goods = mall.goods.find((g) => g.goods_id === '1')!;
 const pet = market.market_pets[0];
-const first = (key: string, inner: string) => (d: Json) => d[key][0][inner];
-const html = (s: string) =>
-  s
+
+const at = (folder: string, query?: Record<string, string>): Place => ({ path: H + folder, query });
+const GOODS_ITEM = at('shopping/shopping_detail/shopping_detail', {
+  item: JSON.stringify({ goods_id: goods.goods_id, business_id: goods.business_id }),
+});
+const CLINIC = at('pet_clinic/clinic_details/clinic_details', { id: '201' });
+const CATS = at('exhibit_and_sell/cat/cat');
+
+const key =
+  (k: string): Rows =>
+  (d) =>
+    d[k];
+const firstOf =
+  (k: string, inner: string): Rows =>
+  (d) =>
+    d[k][0][inner];
+const field = (f: string) => (r: Json) => String(r[f]);
+const html = (f: string) => (r: Json) =>
+  String(r[f])
     .replace(/<[^>]*>/g, '')
     .trim()
     .slice(0, 8);
-const named = (r: Json) => String(r.name);
-const provider = (r: Json) => String(r.business_name);
+const named = field('name');
+const provider = field('business_name');
 
-const directory = (name: string, folder: string, action: string): ListCase => ({
+const list = (name: string, place: Place, action: string, rows: Rows, shown: Shown): ListCase => ({
   name,
-  path: H + folder,
+  ...place,
   action,
-  rows: (d) => d.ProblemList,
-  text: provider,
+  rows,
+  shown,
 });
+const directory = (name: string, folder: string, action: string) =>
+  list(name, at(folder), action, key('ProblemList'), provider);
 
 const LISTS: ListCase[] = [
-  {
-    name: 'search history',
-    path: H + 'search/search',
-    action: 'GetHistoryList',
-    rows: (d) => d.ProvinceList,
-    text: (r) => String(r.content),
-  },
-  {
-    name: 'search results',
-    path: H + 'shopping/shopping',
-    query: { content: '猫' },
-    action: 'Search',
-    rows: (d) => d.GoodsList,
-    text: named,
-  },
-  {
-    name: 'store homepage rows',
-    path: H + 'shopping/homepage_user',
-    query: { business_id: goods.business_id },
-    action: 'GetStoreRecommend',
-    rows: (d) => d.StoreRecommend.recommend,
-    drawn: '.row >> nth=0 >> .pics img',
-    cap: 3,
-  },
-  {
-    name: 'store goods list',
-    path: H + 'shopping/homepage_goodList/homepage_goodList',
-    query: { business_id: goods.business_id, where: 'all' },
-    action: 'GetStoreGoods',
-    rows: (d) => d.StoreGoods,
-    text: named,
-  },
-  {
-    name: 'goods groups',
-    path: H + 'classify/classify',
-    action: 'GetGoodSecondList',
-    rows: (d) => d.ProblemList,
-    text: named,
-  },
-  {
-    name: 'goods recommended beside a goods item',
-    path: H + 'shopping/shopping_detail/shopping_detail',
-    query: { item: JSON.stringify({ goods_id: goods.goods_id, business_id: goods.business_id }) },
-    action: 'GetMediaDetails',
-    rows: first('Media', 'Order'),
-    text: named,
-  },
-  {
-    name: 'the store strip of a goods item',
-    path: H + 'shopping/shopping_detail/shopping_detail',
-    query: { item: JSON.stringify({ goods_id: goods.goods_id, business_id: goods.business_id }) },
-    action: 'GetGoodsShopList',
-    rows: first('GoodsList', 'Order'),
-    text: named,
-  },
-  {
-    name: 'goods comments',
-    path: H + 'shopping/shopping_detail/commodity_evaluation/commodity_evaluation',
-    query: { id: goods.goods_id },
-    action: 'GetGoodsCommentList',
-    rows: (d) => d.GoodsList,
-    text: (r) => String(r.content),
-  },
-  {
-    name: 'pet-keeping guides',
-    path: H + 'keep_a_pet/keep_a_pet',
-    action: 'GetPetGuideList',
-    rows: (d) => d.ProblemList,
-    text: (r) => String(r.title),
-  },
-  {
-    name: 'shop-opening guides',
-    path: H + 'set_up_shop/set_up_shop',
-    action: 'GetStoreGuideList',
-    rows: (d) => d.ProblemList,
-    text: (r) => String(r.title),
-  },
-  {
-    name: 'industry news',
-    path: H + 'information/information',
-    action: 'GetConsultList',
-    rows: (d) => d.ProblemList,
-    text: (r) => html(String(r.content)),
-  },
+  list('search history', at('search/search'), 'GetHistoryList', key('ProvinceList'), field('content')),
+  list('search results', at('shopping/shopping', { content: '猫' }), 'Search', key('GoodsList'), named),
+  list(
+    'store homepage rows',
+    at('shopping/homepage_user', { business_id: goods.business_id }),
+    'GetStoreRecommend',
+    (d) => d.StoreRecommend.recommend,
+    { drawn: '.row >> nth=0 >> .pics img', cap: 3 },
+  ),
+  list(
+    'store goods list',
+    at('shopping/homepage_goodList/homepage_goodList', { business_id: goods.business_id, where: 'all' }),
+    'GetStoreGoods',
+    key('StoreGoods'),
+    named,
+  ),
+  list('goods groups', at('classify/classify'), 'GetGoodSecondList', key('ProblemList'), named),
+  list(
+    'goods recommended beside a goods item',
+    GOODS_ITEM,
+    'GetMediaDetails',
+    firstOf('Media', 'Order'),
+    named,
+  ),
+  list(
+    'the store strip of a goods item',
+    GOODS_ITEM,
+    'GetGoodsShopList',
+    firstOf('GoodsList', 'Order'),
+    named,
+  ),
+  list(
+    'goods comments',
+    at('shopping/shopping_detail/commodity_evaluation/commodity_evaluation', { id: goods.goods_id }),
+    'GetGoodsCommentList',
+    key('GoodsList'),
+    field('content'),
+  ),
+  list(
+    'pet-keeping guides',
+    at('keep_a_pet/keep_a_pet'),
+    'GetPetGuideList',
+    key('ProblemList'),
+    field('title'),
+  ),
+  list(
+    'shop-opening guides',
+    at('set_up_shop/set_up_shop'),
+    'GetStoreGuideList',
+    key('ProblemList'),
+    field('title'),
+  ),
+  list('industry news', at('information/information'), 'GetConsultList', key('ProblemList'), html('content')),
   directory('clinics', 'pet_clinic/pet_clinic', 'GetHospitalList'),
   directory('hotels', 'pet_hotel/pet_hotel', 'GetHotelList'),
   directory('photography', 'pet_photography/pet_photography', 'GetPetPhotogRaphyList'),
@@ -138,146 +121,88 @@ const LISTS: ListCase[] = [
   directory('training', 'pet_domesticate/pet_domesticate', 'GetTrainSpoilList'),
   directory('consignment', 'pet_consign/pet_consign', 'GetPetCheckedList'),
   directory('pet shops', 'pet_shop/pet_shop', 'GetPetsList'),
-  {
-    name: 'clinic staff',
-    path: H + 'pet_clinic/clinic_details/clinic_details',
-    query: { id: '201' },
-    action: 'GetHospitalsList',
-    rows: (d) => d.ProblemList,
-    text: named,
-  },
-  {
-    name: 'clinic picture strip',
-    path: H + 'pet_clinic/clinic_details/clinic_details',
-    query: { id: '201' },
-    action: 'GetHospitalTpList',
-    rows: (d) => d.ProblemList,
-    drawn: '.strip-img',
-  },
-  {
-    name: 'goods panel groups',
-    path: H + 'pet_clinic/clinic_details/clinic_details',
-    query: { id: '201' },
-    action: 'GetBusSecondList',
-    rows: (d) => d.ProblemList,
-    text: named,
-  },
-  {
-    name: 'goods panel categories',
-    path: H + 'pet_shop/store_details/store_details',
-    query: { mainId: '301' },
-    action: 'GetGoodFirstList',
-    rows: (d) => d.ProblemList,
-    text: named,
-  },
-  {
-    name: 'clinic album',
-    path: H + 'pet_clinic/clinic_details/clinic_photo/clinic_photo',
-    query: { id: '201' },
-    action: 'GetHospitalTpList',
-    rows: (d) => d.ProblemList,
-    drawn: '.cell',
-  },
-  {
-    name: 'hot pets of the market',
-    path: H + 'exhibit_and_sell/exhibit_and_sell',
-    action: 'GetPetsHotList',
-    rows: (d) => d.ProblemList,
-    text: named,
-  },
-  {
-    name: 'cats of the market',
-    path: H + 'exhibit_and_sell/cat/cat',
-    action: 'GetExhibitSellList',
-    rows: (d) => d.OrderList,
-    text: named,
-  },
-  {
-    name: 'goods recommended beside the cats',
-    path: H + 'exhibit_and_sell/cat/cat',
-    action: 'GetExhibitSellList',
-    rows: (d) => d.IntroduceList,
-    text: (r) => String(r.goods_name),
-  },
-  {
-    name: 'more cats',
-    path: H + 'exhibit_and_sell/cat/cat_img/cat_img',
-    action: 'GetExhibitSellDuoList',
-    rows: (d) => d.OrderList,
-    text: named,
-  },
-  {
-    name: 'pick-up stores after a payment',
-    path: H + 'exhibit_and_sell/commodity_details/payment_success/payment_success',
-    action: 'GetBusinessSuggestList',
-    rows: (d) => d.ProblemList,
-    text: provider,
-  },
+  list('clinic staff', CLINIC, 'GetHospitalsList', key('ProblemList'), named),
+  list('clinic picture strip', CLINIC, 'GetHospitalTpList', key('ProblemList'), { drawn: '.strip-img' }),
+  list('goods panel groups', CLINIC, 'GetBusSecondList', key('ProblemList'), named),
+  list(
+    'goods panel categories',
+    at('pet_shop/store_details/store_details', { mainId: '301' }),
+    'GetGoodFirstList',
+    key('ProblemList'),
+    named,
+  ),
+  list(
+    'clinic album',
+    at('pet_clinic/clinic_details/clinic_photo/clinic_photo', { id: '201' }),
+    'GetHospitalTpList',
+    key('ProblemList'),
+    { drawn: '.cell' },
+  ),
+  list(
+    'hot pets of the market',
+    at('exhibit_and_sell/exhibit_and_sell'),
+    'GetPetsHotList',
+    key('ProblemList'),
+    named,
+  ),
+  list('cats of the market', CATS, 'GetExhibitSellList', key('OrderList'), named),
+  list(
+    'goods recommended beside the cats',
+    CATS,
+    'GetExhibitSellList',
+    key('IntroduceList'),
+    field('goods_name'),
+  ),
+  list(
+    'more cats',
+    at('exhibit_and_sell/cat/cat_img/cat_img'),
+    'GetExhibitSellDuoList',
+    key('OrderList'),
+    named,
+  ),
+  list(
+    'pick-up stores after a payment',
+    at('exhibit_and_sell/commodity_details/payment_success/payment_success'),
+    'GetBusinessSuggestList',
+    key('ProblemList'),
+    provider,
+  ),
 ];
 
+const app = useApp();
+const { spoil, open, expectClean } = useBadRows(app);
+let login: Login;
+beforeAll(async () => {
+  login = await app.login();
+});
+
 describe('shop and directory pages with one bad row in their answers', () => {
-  const app = useApp();
-  const errors: string[] = [];
-  let login: Login;
-  beforeAll(async () => {
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    login = await app.login();
-  });
-
-  /** Answers `action` with the real answer, changed by `edit` (which gets its `data`). */
-  async function spoil(action: string, edit: (data: Json) => void) {
-    await app.page.route(new RegExp(`action=${action}\\b`), async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as Json;
-      if (json?.data && typeof json.data === 'object') edit(json.data);
-      await route.fulfill({ response: res, json });
-    });
-  }
-
-  /**
-   * Puts a `null` after the first row of the list; gives the first two good rows as they came,
-   * and the number of good rows of the first answer in `counted`.
-   */
-  function nullIn(rows: Json[], good: Json[], counted?: number[]) {
-    if (!good.length) counted?.push(rows.length);
-    good.push(...rows.slice(0, 2));
-    rows.splice(Math.min(1, rows.length), 0, null as unknown as Json);
-  }
-
-  async function open(route: string, query?: Record<string, string>) {
-    errors.length = 0;
-    await app.open(route, query, { login });
-  }
-
-  async function expectClean(section: Locator) {
-    const shown = await section.innerText();
-    for (const word of FOUR) expect(shown).not.toContain(word);
-    expect(errors).toEqual([]);
-  }
-
   it.each(LISTS)('$name: the good rows are drawn around a null', async (c) => {
+    // The first two good rows of every answer, and how many good rows the first answer had.
     const good: Json[] = [];
-    const counted: number[] = [];
-    await spoil(c.action, (d) => nullIn(c.rows(d), good, counted));
-    await open(c.path, c.query);
-    const section = app.section(c.path);
+    const spoilt = spoil(c.action, (d) => {
+      const rows = nullIn(c.rows(d));
+      good.push(...rows.slice(0, 2));
+      return rows.length;
+    });
+    const section = await open(c.path, login, c.query);
     await section.waitFor();
-    await expect.poll(() => good.length, { timeout: 10000 }).toBeGreaterThan(0);
-    if (c.text) {
+    const counted = await spoilt.first;
+    expect(good.length).toBeGreaterThan(0);
+    if (typeof c.shown === 'function') {
       for (const row of good) {
-        const t = c.text(row);
+        const t = c.shown(row);
         await section.getByText(t).or(section.getByLabel(t)).first().waitFor();
       }
     } else {
-      const drawn = Math.min(counted[0], c.cap ?? Infinity);
-      await expect.poll(() => section.locator(c.drawn!).count()).toBe(drawn);
+      const { drawn, cap = Infinity } = c.shown;
+      await expect.poll(() => section.locator(drawn).count()).toBe(Math.min(counted, cap));
     }
     await expectClean(section);
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   it('the cart and its checkout draw their good lines around a null', async () => {
-    const cartIds: string[] = [];
     for (const goods_id of ['20', '5']) {
       await fetch(`${app.url}vantolo/server.php?action=AddCart`, {
         method: 'POST',
@@ -285,24 +210,25 @@ describe('shop and directory pages with one bad row in their answers', () => {
         body: new URLSearchParams({ user_id: login.user_id, goods_id, pro_num: '1' }).toString(),
       });
     }
+    const cartIds: string[] = [];
     const good: Json[] = [];
-    await spoil('GetCartList', (d) => {
+    const carted = spoil('GetCartList', (d) => {
       cartIds.push(...d.CartList.map((l: Json) => String(l.cart_id)));
-      nullIn(d.CartList, good);
+      good.push(...nullIn(d.CartList).slice(0, 2));
     });
-    await open(CART);
-    const cart = app.section(CART);
+    const cart = await open(CART, login);
+    await carted.first;
     for (const line of good) await cart.getByText(String(line.name)).first().waitFor();
     await expectClean(cart);
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
 
     const lines: Json[] = [];
-    await spoil('GetPaymentList', (d) => {
-      nullIn(d.CartList, lines);
+    const paying = spoil('GetPaymentList', (d) => {
+      lines.push(...nullIn(d.CartList).slice(0, 2));
       d.dzList.unshift(null);
     });
-    await open(CHECKOUT, { cart_array: cartIds.join(',') });
-    const checkout = app.section(CHECKOUT);
+    const checkout = await open(CHECKOUT, login, { cart_array: cartIds.join(',') });
+    await paying.first;
     for (const line of lines) await checkout.getByText(String(line.name)).first().waitFor();
     // The user's address still arrives past the null before it.
     await checkout.getByRole('button', { name: '修改' }).waitFor();
@@ -313,35 +239,10 @@ describe('shop and directory pages with one bad row in their answers', () => {
 });
 
 describe('shop and directory records with fields of the wrong type', () => {
-  const app = useApp();
-  const errors: string[] = [];
-  let login: Login;
-  beforeAll(async () => {
-    app.page.on('pageerror', (e) => errors.push(e.message));
-    login = await app.login();
-  });
-
-  async function spoil(action: string, edit: (data: Json) => void) {
-    await app.page.route(new RegExp(`action=${action}\\b`), async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as Json;
-      if (json?.data && typeof json.data === 'object') edit(json.data);
-      await route.fulfill({ response: res, json });
-    });
-  }
-
   async function visit(path: string, query?: Record<string, string>) {
-    errors.length = 0;
-    await app.open(path, query, { login });
-    const section = app.section(path);
+    const section = await open(path, login, query);
     await section.waitFor();
     return section;
-  }
-
-  async function expectClean(section: Locator) {
-    const shown = await section.innerText();
-    for (const word of FOUR) expect(shown).not.toContain(word);
-    expect(errors).toEqual([]);
   }
 
   it.each<{ name: string; page: string; query: Record<string, string>; goods: Json; price: string }>([
@@ -367,35 +268,52 @@ describe('shop and directory records with fields of the wrong type', () => {
       price: '￥',
     },
   ])('goods detail with $name shows a sensible price', async (c) => {
-    await spoil('GetGoodsDetailsList', (d) => Object.assign(d.GoodsList[0], c.goods));
+    spoil('GetGoodsDetailsList', (d) => Object.assign(d.GoodsList[0], c.goods));
     const detail = await visit(H + c.page, c.query);
     await expect.poll(() => detail.locator('.price').first().innerText()).toBe(c.price);
     await expectClean(detail);
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
-  it('a store and a clinic with numeric opening hours show them as text', async () => {
-    await spoil('GetPetsInfo', (d) => Object.assign(d.ProblemList[0], { business_hours: 24, city: null }));
-    const store = await visit(H + 'pet_shop/store_details/store_details', { mainId: '301' });
-    await store.getByText('24小时营业').waitFor();
-    await expectClean(store);
-    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
+  interface RecordCase extends Place {
+    action: string;
+    /** The record of the answer that gets the wrong types. */
+    record: (data: Json) => Json;
+    patch: Json;
+    /** Texts the page then shows; `exact` when a text must be all of its element's. */
+    shown: string[];
+    exact?: true;
+  }
+  const RECORDS: Record<string, RecordCase> = {
+    'a store with numeric opening hours shows them as text': {
+      ...at('pet_shop/store_details/store_details', { mainId: '301' }),
+      action: 'GetPetsInfo',
+      record: (d) => d.ProblemList[0],
+      patch: { business_hours: 24, city: null },
+      shown: ['24小时营业'],
+    },
+    'a clinic with numeric opening hours shows them as text': {
+      ...CLINIC,
+      action: 'GetHospitalInfo',
+      record: (d) => d.ProblemList[0],
+      patch: { business_hours: 9, area: {} },
+      shown: ['9'],
+      exact: true,
+    },
+    'a store homepage with a rating as a number and a follower count as an object': {
+      ...at('shopping/homepage_user', { business_id: goods.business_id }),
+      action: 'GetStoreRecommend',
+      record: (d) => d.StoreRecommend,
+      patch: { good_rate: 98, collect: { n: 3 }, business_name: 7 },
+      shown: ['好评率98', '收藏(0)'],
+    },
+  };
 
-    await spoil('GetHospitalInfo', (d) => Object.assign(d.ProblemList[0], { business_hours: 9, area: {} }));
-    const clinic = await visit(H + 'pet_clinic/clinic_details/clinic_details', { id: '201' });
-    await clinic.getByText('9', { exact: true }).waitFor();
-    await expectClean(clinic);
-    await app.page.unrouteAll({ behavior: 'ignoreErrors' });
-  });
-
-  it('a store homepage with a rating as a number and a follower count as an object', async () => {
-    await spoil('GetStoreRecommend', (d) =>
-      Object.assign(d.StoreRecommend, { good_rate: 98, collect: { n: 3 }, business_name: 7 }),
-    );
-    const home = await visit(H + 'shopping/homepage_user', { business_id: goods.business_id });
-    await home.getByText('好评率98').waitFor();
-    await home.getByText('收藏(0)').waitFor();
-    await expectClean(home);
+  it.each(Object.entries(RECORDS))('%s', async (_name, c) => {
+    spoil(c.action, (d) => Object.assign(c.record(d), c.patch));
+    const page = await visit(c.path, c.query);
+    for (const t of c.shown) await page.getByText(t, { exact: c.exact }).waitFor();
+    await expectClean(page);
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });

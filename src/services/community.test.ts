@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
+import { badRowTable, expectGoodRowsAround, under, type ListCase } from '@/test/badRows';
 import { fakeBackend } from '@/test/net';
 import { getStorePetList, getPetList, getPetsInfo } from './adopt';
 import { getPetFriendList, getPetFriendListInfo, getSeekFavorList, getUserCommentList } from './community';
@@ -17,25 +18,11 @@ const post = (id: number | string, over: object = {}) => ({
   ...over,
 });
 
-interface ListCase {
-  action: string;
-  /** Wraps the rows as the action's answer data. */
-  wrap: (rows: unknown[]) => object;
-  call: () => Promise<{ ok: boolean; data: any }>;
-  read: (data: any) => any[];
-  good: [object, object];
-  /** A row whose fields are all of the wrong type. */
-  wrong: object;
-  /** What the good rows read as, field by field. */
-  typed: [object, object];
-}
-
 const cases: Record<string, ListCase> = {
   'pet-friend posts': {
     action: 'GetPetFriendList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getPetFriendList(''),
-    read: (d) => d.ProblemList,
     good: [post(1), post('2', { give: 5, title: 7 })],
     wrong: { id: { x: 1 }, title: [], give: {}, img: 'x' },
     typed: [
@@ -45,9 +32,8 @@ const cases: Record<string, ListCase> = {
   },
   'lost-pet notices': {
     action: 'GetSeekFavorList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getSeekFavorList(),
-    read: (d) => d.ProblemList,
     good: [post(3, { account_tel: 13800138000 }), post(4)],
     wrong: { id: [], account_tel: {} },
     typed: [
@@ -57,9 +43,8 @@ const cases: Record<string, ListCase> = {
   },
   comments: {
     action: 'GetUserCommentList',
-    wrap: (rows) => ({ OrderList: rows }),
+    ...under('OrderList'),
     call: () => getUserCommentList('1'),
-    read: (d) => d.OrderList,
     good: [
       { id: 'c1', content: '好可爱', is_give: '2', user_name: 'A' },
       { id: 9, content: 100, is_give: 1 },
@@ -72,9 +57,8 @@ const cases: Record<string, ListCase> = {
   },
   'adoption tab': {
     action: 'GetPetList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getPetList(),
-    read: (d) => d.ProblemList,
     good: [
       { pets_id: 1, pets_name: '奶糖', introduce: '亲人', url: '/img/a.png' },
       { pets_id: 'p2', pets_name: 3 },
@@ -87,9 +71,8 @@ const cases: Record<string, ListCase> = {
   },
   'store adoption notices': {
     action: 'GetPetList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getStorePetList('101'),
-    read: (d) => d.ProblemList,
     good: [
       { pets_id: 1, pets_name: '豆豆' },
       { pets_id: 2, pets_name: '团子' },
@@ -102,9 +85,8 @@ const cases: Record<string, ListCase> = {
   },
   doctors: {
     action: 'GetDoctorList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getDoctorList(),
-    read: (d) => d.ProblemList,
     good: [
       { id: 501, doctor_name: '周立文', year_time: 12, be_good: '皮肤科' },
       { id: '502', doctor_name: '林' },
@@ -117,9 +99,8 @@ const cases: Record<string, ListCase> = {
   },
   'chat messages': {
     action: 'GetNewsContent',
-    wrap: (rows) => ({ NewsInfo: rows }),
+    ...under('NewsInfo'),
     call: () => getNewsContent('1', '501'),
-    read: (d) => d.NewsInfo,
     good: [
       { content: '你好', new_type: 1, is_user: 1, avatar: '/a.png', news_at: '10:00' },
       { content: 42, new_type: '1', is_user: '2' },
@@ -132,9 +113,8 @@ const cases: Record<string, ListCase> = {
   },
   'licence records': {
     action: 'GetPetCardList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: () => getPetCardList('1'),
-    read: (d) => d.ProblemList,
     good: [
       { id: '8001', pets_name: '咪咪', sex: 1, weight: 4.5 },
       { id: 8002, pets_name: '团子' },
@@ -148,23 +128,9 @@ const cases: Record<string, ListCase> = {
 };
 
 describe('community lists', () => {
-  const bad: [string, unknown][] = [
-    ['null', null],
-    ['wrong types', 'wrong'],
-    ['missing fields', {}],
-  ];
-  const table = Object.entries(cases).flatMap(([name, c]) =>
-    bad.map(([what, row]) => [name, what, c, row === 'wrong' ? c.wrong : row] as const),
+  it.each(badRowTable(cases))('%s: keep both good rows around a row of %s', (_name, _what, c, row) =>
+    expectGoodRowsAround(c, row),
   );
-
-  it.each(table)('%s: keep both good rows around a row of %s', async (_name, _what, c, badRow) => {
-    fakeBackend({ [c.action]: { code: 200, msg: '', data: c.wrap([c.good[0], badRow, c.good[1]]) } });
-    const a = await c.call();
-    expect(a.ok).toBe(true);
-    const rows = c.read(a.data);
-    expect(rows).toHaveLength(2);
-    rows.forEach((r, i) => expect(r).toMatchObject(c.typed[i]));
-  });
 
   it('drops media entries of a post that are null or no object, and keeps the others', async () => {
     fakeBackend({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { get, set } from '@/platform/storage';
+import { badRowTable, expectGoodRowsAround, under, type ListCase } from '@/test/badRows';
 import { fakeBackend } from '@/test/net';
 import { getBusinessUserList, merchantStoreId } from './business';
 import { couponList } from './coupon';
@@ -12,21 +13,6 @@ import {
   getSupplier,
   getSupplierGoods,
 } from './merchantStore';
-
-interface ListCase {
-  /** The action, or the REST path, the fake backend answers. */
-  action: string;
-  /** The envelope's success code. */
-  success?: number;
-  wrap: (rows: unknown[]) => object;
-  call: () => Promise<{ ok: boolean; data: any }>;
-  read: (data: any) => any[];
-  good: [object, object];
-  /** A row whose fields are all of the wrong type. */
-  wrong: object;
-  /** What the good rows read as, field by field. */
-  typed: [object, object];
-}
 
 const order = (order_id: number | string, over: object = {}) => ({
   order_id,
@@ -42,9 +28,8 @@ const order = (order_id: number | string, over: object = {}) => ({
 const cases: Record<string, ListCase> = {
   'supplier orders': {
     action: 'GetOrderList',
-    wrap: (rows) => ({ list: rows }),
+    ...under('list'),
     call: () => getOrderList(2, ''),
-    read: (d) => d.list,
     good: [order(9001), order('9002', { order_state: '3', amount: '1', true_amount: 29.9 })],
     wrong: { order_id: {}, factory: [], order_state: {}, amount: null },
     typed: [
@@ -54,9 +39,8 @@ const cases: Record<string, ListCase> = {
   },
   'purchaser orders': {
     action: 'GetBusinessOrderList',
-    wrap: (rows) => ({ BusList: rows }),
+    ...under('BusList'),
     call: () => getBusinessOrderList(2, ''),
-    read: (d) => d.BusList,
     good: [order(8101), order(8102, { name: 12 })],
     wrong: { order_id: [], name: {} },
     typed: [
@@ -66,9 +50,8 @@ const cases: Record<string, ListCase> = {
   },
   'service bookings': {
     action: 'GetPreOrder',
-    wrap: (rows) => ({ list: rows }),
+    ...under('list'),
     call: () => getPreOrder(1, ''),
-    read: (d) => d.list,
     good: [
       { id: 1, pre_book: 1, is_type: 1, business: { business_name: '光影宠物摄影' }, age: 3, weight: 4.5 },
       { id: 2, pre_book: '1', is_type: '4', business: null, is_mode: 2 },
@@ -81,10 +64,9 @@ const cases: Record<string, ListCase> = {
   },
   'balance details': {
     action: 'api/v1/balance/list',
-    success: 99,
-    wrap: (rows) => ({ list: rows }),
+    code: 99,
+    ...under('list'),
     call: () => balanceList(),
-    read: (d) => d.list,
     good: [
       { id: 'b1', type: '1', title: '账户充值', amount: 1, created_at: '2026-01-02' },
       { id: 2, type: 5, title: '提现', amount: '-10.00' },
@@ -97,10 +79,9 @@ const cases: Record<string, ListCase> = {
   },
   coupons: {
     action: 'api/v1/coupon/list',
-    success: 99,
-    wrap: (rows) => ({ list: rows }),
+    code: 99,
+    ...under('list'),
     call: () => couponList(1, 10),
-    read: (d) => d.list,
     good: [
       { mainId: 1, name: '新品尝鲜券', amount: '10.00', limitAmount: 99, sendNum: '30', receiveNum: 3 },
       { mainId: 2, name: 2026, amount: 5, sendNum: 10, receiveNum: '10', limitNum: '1' },
@@ -113,9 +94,8 @@ const cases: Record<string, ListCase> = {
   },
   'store categories': {
     action: 'GetStoreGoodsType',
-    wrap: (rows) => ({ StoreGoodsType: rows }),
+    ...under('StoreGoodsType'),
     call: () => getStoreGoodsType('101'),
-    read: (d) => d.StoreGoodsType,
     good: [
       { first_id: 1, name: '主粮零食', second: [{ type_id: 11, name: '狗粮' }, null, { name: '无id' }] },
       { first_id: '2', name: 3, second: null },
@@ -128,9 +108,8 @@ const cases: Record<string, ListCase> = {
   },
   suppliers: {
     action: 'GetSupplier',
-    wrap: (rows) => ({ Supplier: rows }),
+    ...under('Supplier'),
     call: () => getSupplier('101', '首页', '杭州市'),
-    read: (d) => d.Supplier,
     good: [
       { business_id: 106, logo: '/img/sample/logo-6.png' },
       { business_id: '107', logo: null },
@@ -143,9 +122,8 @@ const cases: Record<string, ListCase> = {
   },
   'supplier goods': {
     action: 'GetSupplierGoods',
-    wrap: (rows) => ({ SupplierGoods: rows }),
+    ...under('SupplierGoods'),
     call: () => getSupplierGoods('101', '首页', '杭州市'),
-    read: (d) => d.SupplierGoods,
     good: [
       { goods_id: 601, photo: '/img/sample/toy-1.png' },
       { goods_id: '602', photo: 7 },
@@ -158,9 +136,8 @@ const cases: Record<string, ListCase> = {
   },
   'recommended suppliers': {
     action: 'GetRecommendSupplier',
-    wrap: (rows) => ({ RecommendSupplier: rows }),
+    ...under('RecommendSupplier'),
     call: () => getRecommendSupplier('101', '首页', '杭州市'),
-    read: (d) => d.RecommendSupplier,
     good: [
       { business_id: 106, logo: '/l.png', business_name: '西子宠物用品批发' },
       { business_id: 107, business_name: 108 },
@@ -176,28 +153,12 @@ const cases: Record<string, ListCase> = {
 beforeEach(() => set('business_id', '101'));
 
 describe('merchant lists', () => {
-  const bad: [string, unknown][] = [
-    ['null', null],
-    ['wrong types', 'wrong'],
-    ['missing fields', {}],
-  ];
-  const table = Object.entries(cases).flatMap(([name, c]) =>
-    bad.map(([what, row]) => [name, what, c, row === 'wrong' ? c.wrong : row] as const),
+  it.each(badRowTable(cases))('%s: keep both good rows around a row of %s', (_name, _what, c, row) =>
+    expectGoodRowsAround(c, row),
   );
 
-  it.each(table)('%s: keep both good rows around a row of %s', async (_name, _what, c, badRow) => {
-    fakeBackend({
-      [c.action]: { code: c.success ?? 200, msg: '', data: c.wrap([c.good[0], badRow, c.good[1]]) },
-    });
-    const a = await c.call();
-    expect(a.ok).toBe(true);
-    const rows = c.read(a.data);
-    expect(rows).toHaveLength(2);
-    rows.forEach((r, i) => expect(r).toMatchObject(c.typed[i]));
-  });
-
   it.each(Object.entries(cases))('%s: an answer without its list reads as no rows', async (_n, c) => {
-    fakeBackend({ [c.action]: { code: c.success ?? 200, msg: '', data: null } });
+    fakeBackend({ [c.action]: { code: c.code ?? 200, msg: '', data: null } });
     expect(c.read((await c.call()).data)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
+import { badRowTable, expectGoodRowsAround, under, type ListCase } from '@/test/badRows';
 import { fakeBackend } from '@/test/net';
 import { getAddressList, restAddressList } from './address';
 import { getHomeInfo, getPetShowList } from './home';
@@ -9,29 +10,13 @@ import { getFeedBackList } from './settings';
 import { getUserOrderDetail, getUserOrderList } from './userOrder';
 import { userBalanceGet, withdrawal } from './wallet';
 
-interface ListCase {
-  /** The action, or the api/v1 path. */
-  action: string;
-  code?: number;
-  /** Wraps the rows as the action's answer data. */
-  wrap: (rows: unknown[]) => object;
-  call: () => Promise<{ ok: boolean; data: any }>;
-  read: (data: any) => any[];
-  good: [object, object];
-  /** A row whose fields, its id among them, are of the wrong type. */
-  wrong: object;
-  /** What the good rows read as, field by field. */
-  typed: [object, object];
-}
-
 const orderWith = (detail_list: unknown[]) => ({ OrderInfo: [{ state: 2, detail_list }], IntroduceList: [] });
 
 const cases: Record<string, ListCase> = {
   'favourite goods': {
     action: 'GetGoodsCollectList',
-    wrap: (rows) => ({ OrderList: rows }),
+    ...under('OrderList'),
     call: getGoodsCollectList,
-    read: (d) => d.OrderList,
     good: [
       { goods_id: 1, photo: '/img/a.png', marks: '新品', name: '猫粮', factory: '萌宠店', price: '12.50' },
       { goods_id: 'g2', name: 5, price: 19.9, marks: null },
@@ -44,9 +29,8 @@ const cases: Record<string, ListCase> = {
   },
   'followed stores': {
     action: 'GetBusCollectList',
-    wrap: (rows) => ({ OrderList: rows }),
+    ...under('OrderList'),
     call: getBusCollectList,
-    read: (d) => d.OrderList,
     good: [
       { business_id: 101, business_img: '/img/s.png', user_name: '萌宠店', score: 98 },
       { business_id: 'b2', user_name: null, score: '99.5' },
@@ -59,9 +43,8 @@ const cases: Record<string, ListCase> = {
   },
   'footprint days': {
     action: 'GetFootmarkList',
-    wrap: (rows) => ({ OrderList: rows }),
+    ...under('OrderList'),
     call: () => getFootmarkList(''),
-    read: (d) => d.OrderList,
     good: [
       { dat: '2026-12-01', FootList: [{ id: 1, photo: '/img/p.png', price: '1.00' }] },
       { dat: '今天', FootList: null },
@@ -74,9 +57,8 @@ const cases: Record<string, ListCase> = {
   },
   addresses: {
     action: 'GetAddressList',
-    wrap: (rows) => ({ AddressList: rows }),
+    ...under('AddressList'),
     call: getAddressList,
-    read: (d) => d.AddressList,
     good: [
       {
         address_id: 1,
@@ -101,9 +83,8 @@ const cases: Record<string, ListCase> = {
   'settings addresses': {
     action: 'api/v1/address/list',
     code: 99,
-    wrap: (rows) => ({ list: rows }),
+    ...under('list'),
     call: restAddressList,
-    read: (d) => d.list,
     good: [
       { addressId: 5, name: '王可可', mobile: '13800138000', province: '浙江省' },
       { addressId: '6', name: 7, mobile: null },
@@ -116,9 +97,8 @@ const cases: Record<string, ListCase> = {
   },
   feedback: {
     action: 'GetFeedBackList',
-    wrap: (rows) => ({ ProblemList: rows }),
+    ...under('ProblemList'),
     call: getFeedBackList,
-    read: (d) => d.ProblemList,
     good: [
       {
         content: '很好用',
@@ -207,25 +187,9 @@ const cases: Record<string, ListCase> = {
 };
 
 describe('account lists', () => {
-  const bad: [string, unknown][] = [
-    ['null', null],
-    ['wrong types', 'wrong'],
-    ['missing fields', {}],
-  ];
-  const table = Object.entries(cases).flatMap(([name, c]) =>
-    bad.map(([what, row]) => [name, what, c, row === 'wrong' ? c.wrong : row] as const),
+  it.each(badRowTable(cases))('%s: keep both good rows around a row of %s', (_name, _what, c, row) =>
+    expectGoodRowsAround(c, row),
   );
-
-  it.each(table)('%s: keep both good rows around a row of %s', async (_name, _what, c, badRow) => {
-    fakeBackend({
-      [c.action]: { code: c.code ?? 200, msg: '', data: c.wrap([c.good[0], badRow, c.good[1]]) },
-    });
-    const a = await c.call();
-    expect(a.ok).toBe(true);
-    const rows = c.read(a.data);
-    expect(rows).toHaveLength(2);
-    rows.forEach((r, i) => expect(r).toMatchObject(c.typed[i]));
-  });
 
   it('drops a footprint of a day that does not fit and keeps the day with its others', async () => {
     const FootList = [{ id: 1, price: '1.00' }, null, { price: '2.00' }, { id: 'f3', price: 3 }];

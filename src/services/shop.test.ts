@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { badRowTable, expectGoodRowsAround, under, type ListCase } from '@/test/badRows';
 import { fakeBackend } from '@/test/net';
 import { getConsultList, getPetGuideList, getStoreGuideList } from './articles';
 import { getCartList, getPaymentList } from './cart';
@@ -25,19 +26,6 @@ import { getBusinessSuggestList, getSalesman, notifySandboxPaid } from './order'
 import { getPetsList, getPetsPicturesList } from './petshop';
 import { getHistoryList } from './search';
 
-interface ListCase {
-  action: string;
-  /** Wraps the rows as the action's answer data. */
-  wrap: (rows: unknown[]) => object;
-  call: () => Promise<{ ok: boolean; data: any }>;
-  read: (data: any) => any[];
-  good: [object, object];
-  /** A row whose fields are all of the wrong type. */
-  wrong: object;
-  /** What the good rows read as, field by field. */
-  typed: [object, object];
-}
-
 const card = (id: number | string, over: object = {}) => ({
   goods_id: id,
   business_id: 101,
@@ -60,8 +48,6 @@ const cardTyped: [object, object] = [
   { goods_id: '2', name: '99', price: '12.5', sale: '' },
 ];
 const cards: [object, object] = [card(1), card('2', { name: 99, price: 12.5, sale: { n: 1 } })];
-const inList = (key: string) => (rows: unknown[]) => ({ [key]: rows });
-const from = (key: string) => (d: any) => d[key];
 
 const guide = (id: number, type: number | string) => ({
   guide_id: id,
@@ -71,9 +57,8 @@ const guide = (id: number, type: number | string) => ({
 });
 const guides = (call: ListCase['call'], action: string): ListCase => ({
   action,
-  wrap: inList('ProblemList'),
+  ...under('ProblemList'),
   call,
-  read: from('ProblemList'),
   good: [guide(1, 1), guide(2, '2')],
   wrong: { guide_id: [], type: {}, title: null },
   typed: [
@@ -81,20 +66,23 @@ const guides = (call: ListCase['call'], action: string): ListCase => ({
     { guide_id: 2, type: '2' },
   ],
 });
-const goodsCards = (call: ListCase['call'], action: string, key: string): ListCase => ({
+/** Goods cards, where `list` puts them in the answer. */
+const goodsCards = (
+  call: ListCase['call'],
+  action: string,
+  list: Pick<ListCase, 'wrap' | 'read'>,
+): ListCase => ({
   action,
-  wrap: inList(key),
+  ...list,
   call,
-  read: from(key),
   good: cards,
   wrong: cardWrong,
   typed: cardTyped,
 });
 const providers = (call: ListCase['call'], action: string): ListCase => ({
   action,
-  wrap: inList('ProblemList'),
+  ...under('ProblemList'),
   call,
-  read: from('ProblemList'),
   good: [provider(201, { label: ['寄训', null, 3] }), provider('202', { business_hours: 24 })],
   wrong: { business_id: null, business_name: {}, label: 'x' },
   typed: [
@@ -104,24 +92,25 @@ const providers = (call: ListCase['call'], action: string): ListCase => ({
 });
 const pictures = (call: ListCase['call'], action: string): ListCase => ({
   action,
-  wrap: inList('ProblemList'),
+  ...under('ProblemList'),
   call,
-  read: from('ProblemList'),
   good: [{ business_img: '/img/p1.png' }, { business_img: '/img/p2.png', type: 1 }],
   wrong: { business_img: {} },
   typed: [{ business_img: '/img/p1.png' }, { business_img: '/img/p2.png', type: 1 }],
 });
 // A list nested in the first entry of another (`Media`, `GoodsList` of the store strip).
-const nested = (key: string) => (rows: unknown[]) => ({ [key]: [{ Order: rows }] });
+const nested = (key: string) => ({
+  wrap: (rows: unknown[]) => ({ [key]: [{ Order: rows }] }),
+  read: (d: any) => d[key][0].Order,
+});
 
 const cases: Record<string, ListCase> = {
   'pet-keeping guides': guides(getPetGuideList, 'GetPetGuideList'),
   'shop-opening guides': guides(getStoreGuideList, 'GetStoreGuideList'),
   news: {
     action: 'GetConsultList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: getConsultList,
-    read: from('ProblemList'),
     good: [{ content: '<h3>新闻</h3>', cover: '/img/n.png' }, { content: 12 }],
     wrong: { content: {}, cover: [] },
     typed: [
@@ -131,9 +120,8 @@ const cases: Record<string, ListCase> = {
   },
   'cart lines': {
     action: 'GetCartList',
-    wrap: inList('CartList'),
+    ...under('CartList'),
     call: getCartList,
-    read: from('CartList'),
     good: [
       { cart_id: 12, id: 1, name: '猫条', price: 22.5, pro_num: '2', freight: null },
       { cart_id: '15', id: '2', name: '狗粮', price: '0', pro_num: 1 },
@@ -146,9 +134,8 @@ const cases: Record<string, ListCase> = {
   },
   'checkout addresses': {
     action: 'GetPaymentList',
-    wrap: inList('dzList'),
+    ...under('dzList'),
     call: () => getPaymentList('12'),
-    read: from('dzList'),
     good: [
       { address_id: 5001, user_name: '王可可', account_tel: 13800138000 },
       { address_id: '5002', user_name: '李雷', detail: null },
@@ -164,9 +151,8 @@ const cases: Record<string, ListCase> = {
   'pet shops': providers((() => getPetsList('')) as ListCase['call'], 'GetPetsList'),
   'clinic staff': {
     action: 'GetHospitalsList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: () => getHospitalsList(201, 1),
-    read: from('ProblemList'),
     good: [
       { name: '张医生', year_time: 5, be_good: '内科' },
       { name: '陈美容', year_time: '8', img: null },
@@ -181,18 +167,16 @@ const cases: Record<string, ListCase> = {
   'pet-shop pictures': pictures(() => getPetsPicturesList('301', 1), 'GetPetsPicturesList'),
   'training courses': {
     action: 'GetTamePet',
-    wrap: inList('ProvinceList'),
+    ...under('ProvinceList'),
     call: () => getTamePet(251),
-    read: from('ProvinceList'),
     good: [{ name: '基础服从' }, { name: 2 }],
     wrong: { name: {} },
     typed: [{ name: '基础服从' }, { name: '2' }],
   },
   'panel groups': {
     action: 'GetBusSecondList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: () => getBusSecondList({ id: 1, business_id: 201 }),
-    read: from('ProblemList'),
     good: [
       { name: '主粮', goods: [card(9), null, { name: 'x' }] },
       { name: '零食', goods: null },
@@ -205,9 +189,8 @@ const cases: Record<string, ListCase> = {
   },
   'goods comments': {
     action: 'GetGoodsCommentList',
-    wrap: inList('GoodsList'),
+    ...under('GoodsList'),
     call: () => getGoodsCommentList(9),
-    read: from('GoodsList'),
     good: [
       { content: '很好吃', head_portrait: '/img/a.png', created_at: '2026-01-01' },
       { content: 5, name: null },
@@ -218,16 +201,8 @@ const cases: Record<string, ListCase> = {
       { content: '5', name: '' },
     ],
   },
-  'recommended goods': {
-    ...goodsCards(() => getMediaDetails(9), 'GetMediaDetails', 'x'),
-    wrap: nested('Media'),
-    read: (d) => d.Media[0].Order,
-  },
-  'store strip': {
-    ...goodsCards(() => getGoodsShopList(101), 'GetGoodsShopList', 'x'),
-    wrap: nested('GoodsList'),
-    read: (d) => d.GoodsList[0].Order,
-  },
+  'recommended goods': goodsCards(() => getMediaDetails(9), 'GetMediaDetails', nested('Media')),
+  'store strip': goodsCards(() => getGoodsShopList(101), 'GetGoodsShopList', nested('GoodsList')),
   'goods banner': {
     action: 'GetGoodsDetailsList',
     wrap: (rows) => ({ GoodsList: [{ goods_id: 9, name: '猫粮', banner: rows }] }),
@@ -239,9 +214,8 @@ const cases: Record<string, ListCase> = {
   },
   'goods categories': {
     action: 'GetGoodFirstList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: getGoodFirstList,
-    read: from('ProblemList'),
     good: [
       { id: 1, name: '粮食' },
       { id: '2', name: 3 },
@@ -254,9 +228,8 @@ const cases: Record<string, ListCase> = {
   },
   'goods groups': {
     action: 'GetGoodSecondList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: () => getGoodSecondList(1),
-    read: from('ProblemList'),
     good: [{ name: '狗粮', goods: [card(1)] }, { name: '猫粮' }],
     wrong: { name: null, goods: {} },
     typed: [
@@ -264,17 +237,16 @@ const cases: Record<string, ListCase> = {
       { name: '猫粮', goods: [] },
     ],
   },
-  'search results': goodsCards(() => search('猫'), 'Search', 'GoodsList'),
+  'search results': goodsCards(() => search('猫'), 'Search', under('GoodsList')),
   'store goods': goodsCards(
     () => getStoreGoods({ business_id: 101, type: '', mode: '', sort_id: '', search: '' }),
     'GetStoreGoods',
-    'StoreGoods',
+    under('StoreGoods'),
   ),
   'store goods classes': {
     action: 'GetStoreGoodsSecondType',
-    wrap: inList('StoreGoodsSecondType'),
+    ...under('StoreGoodsSecondType'),
     call: () => getStoreGoodsSecondType(101),
-    read: from('StoreGoodsSecondType'),
     good: [
       { name: '狗粮', sort_id: 11 },
       { name: 7, sort_id: '12' },
@@ -285,16 +257,14 @@ const cases: Record<string, ListCase> = {
       { name: '7', sort_id: '12' },
     ],
   },
-  'store homepage rows': {
-    ...goodsCards(() => getStoreRecommend(101), 'GetStoreRecommend', 'x'),
+  'store homepage rows': goodsCards(() => getStoreRecommend(101), 'GetStoreRecommend', {
     wrap: (rows) => ({ StoreRecommend: { business_name: '萌宠', recommend: rows } }),
     read: (d) => d.StoreRecommend.recommend,
-  },
+  }),
   'hot pets': {
     action: 'GetPetsHotList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: getPetsHotList,
-    read: from('ProblemList'),
     good: [
       { goods_id: 1003, name: '布偶猫', photo: '/img/c.png', price: 3000, lable: ['纯种', null] },
       { goods_id: '1004', name: '柯基', price: '2500.00', lable: 'x' },
@@ -307,9 +277,8 @@ const cases: Record<string, ListCase> = {
   },
   'market pets of a species': {
     action: 'GetExhibitSellList',
-    wrap: inList('OrderList'),
+    ...under('OrderList'),
     call: () => getExhibitSellList(1),
-    read: from('OrderList'),
     good: [
       { goods_id: 1, name: '布偶猫', price: 3000 },
       { goods_id: 2, name: '英短', price: '1800' },
@@ -322,9 +291,8 @@ const cases: Record<string, ListCase> = {
   },
   'goods recommended beside the market': {
     action: 'GetExhibitSellList',
-    wrap: inList('IntroduceList'),
+    ...under('IntroduceList'),
     call: () => getExhibitSellList(2),
-    read: from('IntroduceList'),
     good: [
       { goods_id: 7, goods_name: '狗绳', goods_price: 39.9, goods_sale: 3 },
       { goods_id: '8', goods_name: '猫砂', goods_price: '25.00', goods_sale: null },
@@ -337,9 +305,8 @@ const cases: Record<string, ListCase> = {
   },
   'more market pets': {
     action: 'GetExhibitSellDuoList',
-    wrap: inList('OrderList'),
+    ...under('OrderList'),
     call: () => getExhibitSellDuoList(3),
-    read: from('OrderList'),
     good: [
       { goods_id: 5, name: '锦鲤', price: 88 },
       { goods_id: 6, name: '金鱼', price: '6' },
@@ -352,9 +319,8 @@ const cases: Record<string, ListCase> = {
   },
   'offline merchants': {
     action: 'GetBusinessSuggestList',
-    wrap: inList('ProblemList'),
+    ...under('ProblemList'),
     call: () => getBusinessSuggestList('101'),
-    read: from('ProblemList'),
     good: [provider(102), provider('103', { account_tel: 13900000000 })],
     wrong: { business_id: {}, business_name: [] },
     typed: [
@@ -364,9 +330,8 @@ const cases: Record<string, ListCase> = {
   },
   'sales representatives': {
     action: 'GetSalesman',
-    wrap: inList('Salesman'),
+    ...under('Salesman'),
     call: () => getSalesman('101'),
-    read: from('Salesman'),
     good: [
       { name: '李晓明', tel: '137' },
       { name: '王芳', tel: 138 },
@@ -379,9 +344,8 @@ const cases: Record<string, ListCase> = {
   },
   'searched words': {
     action: 'GetHistoryList',
-    wrap: inList('ProvinceList'),
+    ...under('ProvinceList'),
     call: getHistoryList,
-    read: from('ProvinceList'),
     good: [
       { id: 1, content: '猫粮' },
       { id: '2', content: 520 },
@@ -395,23 +359,9 @@ const cases: Record<string, ListCase> = {
 };
 
 describe('shop and directory lists', () => {
-  const bad: [string, unknown][] = [
-    ['null', null],
-    ['wrong types', 'wrong'],
-    ['missing fields', {}],
-  ];
-  const table = Object.entries(cases).flatMap(([name, c]) =>
-    bad.map(([what, row]) => [name, what, c, row === 'wrong' ? c.wrong : row] as const),
+  it.each(badRowTable(cases))('%s: keep both good rows around a row of %s', (_name, _what, c, row) =>
+    expectGoodRowsAround(c, row),
   );
-
-  it.each(table)('%s: keep both good rows around a row of %s', async (_name, _what, c, badRow) => {
-    fakeBackend({ [c.action]: { code: 200, msg: '', data: c.wrap([c.good[0], badRow, c.good[1]]) } });
-    const a = await c.call();
-    expect(a.ok).toBe(true);
-    const rows = c.read(a.data);
-    expect(rows).toHaveLength(2);
-    rows.forEach((r, i) => expect(r).toMatchObject(c.typed[i]));
-  });
 });
 
 describe('shop and directory records', () => {
