@@ -22,7 +22,12 @@ function layer(folder) {
             })),
             { group: ['@/test/*'], message: 'The test kit is for tests only.' },
             ...(folder === 'pages'
-              ? [{ group: ['@/pages/*'], message: 'A page imports no other page; shared parts live in src/components.' }]
+              ? [
+                  {
+                    group: ['@/pages/*'],
+                    message: 'A page imports no other page; shared parts live in src/components.',
+                  },
+                ]
               : []),
           ],
         },
