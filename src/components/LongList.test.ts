@@ -85,4 +85,47 @@ describe('LongList', () => {
     expect(ends).toEqual([3, 5, 5]);
     wrapper.unmount();
   });
+
+  it('draws a row again when its record or the page state its slot reads changes', async () => {
+    const items = ref(rows(3));
+    const mark = ref('');
+    const Host = defineComponent(
+      () => () =>
+        h('div', { style: 'overflow-y:auto;height:600px' }, [
+          h(
+            LongList<Row>,
+            { items: items.value, itemKey: (r: Row) => r.id, estimate: 100 },
+            { default: ({ item }: { item: Row }) => h('p', { class: 'cell' }, `${mark.value}${item.name}`) },
+          ),
+        ]),
+    );
+    const wrapper = mount(Host, { attachTo: document.body });
+    await settle();
+    // A record changed in place: only what that row reads.
+    items.value[1].name = '改名';
+    await settle();
+    expect(shown(wrapper)).toEqual(['第0件', '改名', '第2件']);
+    // The page's own state: every row draws with the page.
+    mark.value = '★';
+    await settle();
+    expect(shown(wrapper)).toEqual(['★第0件', '★改名', '★第2件']);
+    wrapper.unmount();
+  });
+
+  it('draws a long new list from its first rows, counts it in full a few frames later, and reports no end before it is reached', async () => {
+    const items = ref(rows(3));
+    const { wrapper, ends } = host(items);
+    await settle();
+    expect(ends).toEqual([3]);
+    items.value = rows(40, 500);
+    await settle();
+    expect(shown(wrapper).slice(0, 2)).toEqual(['0:第500件', '1:第501件']);
+    expect(ends).toEqual([3]);
+    // The list's full height once it is counted whole: forty rows of the estimated 100 px.
+    await new Promise((r) => setTimeout(r, 100));
+    await settle();
+    expect(wrapper.get('.long-list').attributes('style')).toContain('height: 4000px');
+    expect(ends).toEqual([3]);
+    wrapper.unmount();
+  });
 });
