@@ -131,14 +131,23 @@ function sortFindings(violations: Result[]) {
   return { failing, fixed };
 }
 
-// Small controls whose hit area must still reach 44 × 44 CSS px: ticks, tabs, steppers, inline links.
-const SMALL_CONTROLS = [
-  '[role="checkbox"]',
+// Every control a finger can tap: its hit area must reach 44 × 44 CSS px, however small it is drawn.
+const CONTROLS = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="link"]',
   '[role="tab"]',
-  '.van-checkbox',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="option"]',
+  '[role="menuitem"]',
+  'input:not([type="hidden"]):not([type="file"])',
+  'select',
+  'textarea',
   '.van-stepper__minus',
   '.van-stepper__plus',
-  '.agree [role="link"]',
 ].join(', ');
 
 /** Controls where a tap 21 px off their centre, in any of four directions, misses them. */
@@ -146,7 +155,12 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
   const misses = await page.evaluate((selector) => {
     const out: { target: string; html: string; summary: string }[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (el.closest('[aria-hidden="true"]') || !el.getClientRects().length) continue;
+      if (el.closest('[aria-hidden="true"], [inert]') || !el.getClientRects().length) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none') continue;
+      // A control inside another control (a tick drawn inside its row) is tapped through it.
+      const outer = el.parentElement?.closest(selector);
+      if (outer && outer.getClientRects().length) continue;
       el.scrollIntoView({ block: 'center', inline: 'center' });
       const r = el.getBoundingClientRect();
       const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
@@ -170,7 +184,7 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
         });
     }
     return out;
-  }, SMALL_CONTROLS);
+  }, CONTROLS);
   return misses.map((m) => ({ rule: 'tap-target', impact: 'serious', ...m }));
 }
 
