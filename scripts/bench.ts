@@ -510,10 +510,10 @@ function scrollToEnd(page: Page, box: string) {
  * part with no row in it (rows not drawn in time): the largest such band of each fling, in px.
  */
 async function flings(page: Page, cdp: CDPSession, box: string, count: number) {
-  await page.evaluate((sel) => {
-    const w = window as any;
-    const el = document.querySelector(sel) as HTMLElement;
-    w.__blank = [];
+  // A script of its own: functions declared in an evaluated callback would carry the bundler's helpers.
+  await page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(box)});
+    window.__blank = [];
     const frame = () => {
       // Measured after the frame's own work (rows added, measured, moved): what it painted.
       const ch = new MessageChannel();
@@ -535,14 +535,14 @@ async function flings(page: Page, cdp: CDPSession, box: string, count: number) {
             at = Math.max(at, r.bottom);
           }
           gap = Math.max(gap, bottom - at);
-          w.__blank.push(bottom > top ? gap : 0);
+          window.__blank.push(bottom > top ? gap : 0);
         }
         requestAnimationFrame(frame);
       };
       ch.port2.postMessage(0);
     };
     requestAnimationFrame(frame);
-  }, box);
+  })()`);
   const rect = await page.locator(box).boundingBox();
   const worst: number[] = [];
   for (let i = 0; i < count; i++) {
