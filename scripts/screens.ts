@@ -13,7 +13,8 @@
 //   npx tsx scripts/screens.ts --compare /tmp/screens-base /tmp/screens-now --report /tmp/screens-diff/report.md
 //
 // Options: --backend <checkout> whose demo backend and seeds serve the build (default: this one);
-// --only <part of a path> narrows to the matching pages; --jobs <n> pages shot at once (default 2);
+// --only <parts of a path, comma-separated> narrows the shots and the comparison to the pages whose
+// path holds one of them; --jobs <n> pages shot at once (default 2);
 // --threshold <share> of differing pixels above which a page gets a picture (default 0.0001);
 // --diffs <dir> for those pictures (default: beside the report).
 //
@@ -311,12 +312,18 @@ async function shootPage(
   }
 }
 
+/** Whether a page path holds one of the comma-separated parts; an empty list matches every page. */
+const matches = (only: string) => {
+  const parts = only.split(',').filter(Boolean);
+  return (path: string) => !parts.length || parts.some((p) => path.includes(p));
+};
+
 async function shoot(opts: { backend: string; dist: string; out: string; only: string; jobs: number }) {
   const server = (await import(
     pathToFileURL(join(opts.backend, 'demo-backend', 'core', 'server.ts')).href
   )) as ServerModule;
   const query = queries(readSeeds(opts.backend));
-  const paths = routes.map((r) => r.path as string).filter((p) => p.includes(opts.only));
+  const paths = routes.map((r) => r.path as string).filter(matches(opts.only));
   mkdirSync(opts.out, { recursive: true });
 
   const found = await findChromium();
@@ -542,11 +549,20 @@ interface Row {
 
 const percent = (v: number | null) => (v === null ? 'n/a' : `${(v * 100).toFixed(2)} %`);
 
-async function compare(opts: { a: string; b: string; report: string; diffs: string; threshold: number }) {
+async function compare(opts: {
+  a: string;
+  b: string;
+  report: string;
+  diffs: string;
+  threshold: number;
+  only: string;
+}) {
   const setA = readSet(opts.a);
   const setB = readSet(opts.b);
   const byPath = new Map(setB.records.map((r) => [r.path, r]));
-  const paths = [...new Set([...setA.records.map((r) => r.path), ...setB.records.map((r) => r.path)])];
+  const paths = [...new Set([...setA.records.map((r) => r.path), ...setB.records.map((r) => r.path)])].filter(
+    matches(opts.only),
+  );
   mkdirSync(opts.diffs, { recursive: true });
   const rows: Row[] = [];
   for (const path of paths) {
@@ -653,6 +669,7 @@ async function main() {
       report,
       diffs: resolve(values.diffs ?? join(dirname(report), basename(report, '.md') + '-pictures')),
       threshold: Number(values.threshold),
+      only: values.only,
     });
     return;
   }
