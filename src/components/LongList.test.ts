@@ -83,6 +83,16 @@ describe('LongList', () => {
     await settle();
     expect(shown(wrapper)[0]).toBe('0:第100件');
     expect(ends).toEqual([3, 5, 5]);
+
+    // A tab showing a part of the rows: the same first row and length as a list reported before.
+    const all = rows(3, 200);
+    items.value = all;
+    await settle();
+    items.value = [...all, ...rows(2, 203)];
+    await settle();
+    items.value = all.slice();
+    await settle();
+    expect(ends).toEqual([3, 5, 5, 3, 5, 3]);
     wrapper.unmount();
   });
 
