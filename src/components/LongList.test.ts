@@ -88,11 +88,11 @@ describe('LongList', () => {
     const all = rows(3, 200);
     items.value = all;
     await settle();
-    items.value = [...all, ...rows(2, 203)];
+    items.value = [...all, ...rows(30, 203)];
     await settle();
     items.value = all.slice();
     await settle();
-    expect(ends).toEqual([3, 5, 5, 3, 5, 3]);
+    expect(ends).toEqual([3, 5, 5, 3, 3]);
     wrapper.unmount();
   });
 
