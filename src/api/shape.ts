@@ -28,20 +28,35 @@ export function toText(x: unknown): string | undefined {
   return undefined;
 }
 
+// Long lists read thousands of fields in the task that brings them: the field rules of this
+// module read a value directly, the schema library runs only for shapes declared elsewhere.
+const MISS = Symbol('does not fit');
+type Reader = (x: unknown) => unknown;
+const readers = new WeakMap<object, Reader>();
+
+function withReader<S extends Schema>(schema: S, read: Reader): S {
+  readers.set(schema, read);
+  return schema;
+}
+
+/** Reads a value by a field's rule: its own reader, else its schema. MISS when it does not fit. */
+function readValue(schema: Schema, x: unknown): unknown {
+  const own = readers.get(schema);
+  if (own) return own(x);
+  const p = v.safeParse(schema, x);
+  return p.success ? p.output : MISS;
+}
+
 /** A text shown as it came; a number becomes its digits; anything else reads as `empty`. */
 export function text(empty = '') {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): string => toText(x) ?? empty),
-  );
+  const read = (x: unknown): string => toText(x) ?? empty;
+  return withReader(v.pipe(v.unknown(), v.transform(read)), read);
 }
 
 /** A number the page computes with; digits sent as text count; anything else reads as `empty`. */
 export function num(empty = 0) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): number => toNumber(x) ?? empty),
-  );
+  const read = (x: unknown): number => toNumber(x) ?? empty;
+  return withReader(v.pipe(v.unknown(), v.transform(read)), read);
 }
 
 /**
@@ -49,17 +64,21 @@ export function num(empty = 0) {
  * came. A row whose key cannot be read does not fit its list.
  */
 export function key() {
-  return v.pipe(
-    v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  return withReader(
+    v.pipe(v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())])),
+    (x) => ((typeof x === 'string' && x !== '') || (typeof x === 'number' && Number.isFinite(x)) ? x : MISS),
   ) as v.GenericSchema<unknown, string | number>;
 }
 
 /** A required non-empty text (a message's content, a picture's address). */
 export function keyText() {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x) => toText(x) ?? ''),
-    v.nonEmpty(),
+  return withReader(
+    v.pipe(
+      v.unknown(),
+      v.transform((x) => toText(x) ?? ''),
+      v.nonEmpty(),
+    ),
+    (x) => toText(x) || MISS,
   ) as v.GenericSchema<unknown, string>;
 }
 
@@ -70,10 +89,10 @@ type Readout<E extends Entries> = OutputOf<E> & Record<string, unknown>;
 /** Reads each declared field by its own rule; undeclared fields pass through as they came. */
 function readFields<E extends Entries>(entries: E, x: Record<string, unknown>): Readout<E> | string {
   const out: Record<string, unknown> = { ...x };
-  for (const k of Object.keys(entries)) {
-    const p = v.safeParse(entries[k], x[k]);
-    if (!p.success) return `${k}: ${p.issues[0]?.message ?? 'unreadable'}`;
-    out[k] = p.output;
+  for (const k in entries) {
+    const value = readValue(entries[k], x[k]);
+    if (value === MISS) return `${k}: does not fit`;
+    out[k] = value;
   }
   return out as Readout<E>;
 }
@@ -84,10 +103,11 @@ function readFields<E extends Entries>(entries: E, x: Record<string, unknown>): 
  * object reads as a record of empty fields.
  */
 export function record<E extends Entries>(entries: E): v.GenericSchema<unknown, Readout<E>> {
-  return v.pipe(
+  const readRecord = (x: unknown) => readFields(entries, isRecord(x) ? x : {});
+  const schema = v.pipe(
     v.unknown(),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const r = readFields(entries, isRecord(dataset.value) ? dataset.value : {});
+      const r = readRecord(dataset.value);
       if (typeof r === 'string') {
         addIssue({ message: r });
         return NEVER;
@@ -95,21 +115,26 @@ export function record<E extends Entries>(entries: E): v.GenericSchema<unknown, 
       return r;
     }),
   );
+  return withReader(schema, (x) => {
+    const r = readRecord(x);
+    return typeof r === 'string' ? MISS : r;
+  });
 }
+
+// Rows say why they do not fit, for the report of a dropped row.
+const rowReaders = new WeakMap<object, (x: unknown) => unknown>();
 
 /**
  * A row of a list: like a record, but a value that is not an object, or whose required fields
  * (`key()`, `keyText()`) cannot be read, does not fit and is dropped by `list`.
  */
 export function row<E extends Entries>(entries: E): v.GenericSchema<unknown, Readout<E>> {
-  return v.pipe(
+  const readRow = (x: unknown): Readout<E> | string =>
+    isRecord(x) ? readFields(entries, x) : 'not an object';
+  const schema = v.pipe(
     v.unknown(),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      if (!isRecord(dataset.value)) {
-        addIssue({ message: 'not an object' });
-        return NEVER;
-      }
-      const r = readFields(entries, dataset.value);
+      const r = readRow(dataset.value);
       if (typeof r === 'string') {
         addIssue({ message: r });
         return NEVER;
@@ -117,6 +142,11 @@ export function row<E extends Entries>(entries: E): v.GenericSchema<unknown, Rea
       return r;
     }),
   );
+  rowReaders.set(schema, readRow);
+  return withReader(schema, (x) => {
+    const r = readRow(x);
+    return typeof r === 'string' ? MISS : r;
+  });
 }
 
 const reported = new Set<string>();
@@ -131,19 +161,24 @@ function reportDropped(what: string, value: unknown, issue: string): void {
 
 /** A list: every row that fits, in order; rows that do not fit are dropped; no list reads as []. */
 export function list<S extends Schema>(rowSchema: S, what = 'a list') {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): v.InferOutput<S>[] => {
-      if (!Array.isArray(x)) return [];
-      const out: v.InferOutput<S>[] = [];
-      for (const r of x) {
-        const p = v.safeParse(rowSchema, r);
-        if (p.success) out.push(p.output as v.InferOutput<S>);
-        else reportDropped(what, r, p.issues[0]?.message ?? 'unreadable');
+  const readRows = (x: unknown): v.InferOutput<S>[] => {
+    if (!Array.isArray(x)) return [];
+    const own = rowReaders.get(rowSchema);
+    const out: v.InferOutput<S>[] = [];
+    for (const r of x) {
+      if (own) {
+        const got = own(r);
+        if (typeof got === 'string') reportDropped(what, r, got);
+        else out.push(got as v.InferOutput<S>);
+        continue;
       }
-      return out;
-    }),
-  );
+      const p = v.safeParse(rowSchema, r);
+      if (p.success) out.push(p.output as v.InferOutput<S>);
+      else reportDropped(what, r, p.issues[0]?.message ?? 'unreadable');
+    }
+    return out;
+  };
+  return withReader(v.pipe(v.unknown(), v.transform(readRows)), readRows);
 }
 
 /** Reads a value by a schema; a value the schema cannot read gives `undefined`. */
