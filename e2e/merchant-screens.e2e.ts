@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from 'playwright-core';
 import { useApp } from './harness/app';
+import { coinsIn } from './harness/coins';
 
 // Merchant screens read true and take what is typed: a slow store record, long coupon lists,
 // large amounts, the account card and the camera-only shop-front photo.
@@ -178,20 +179,22 @@ describe('merchant screens', () => {
     await app.open(M + 'my/account/account', undefined, { login });
     const account = app.section(M + 'my/account/account');
     await expect.poll(() => account.locator('.amount').innerText()).toMatch(/^￥\d/);
-    const card = (await account.locator('.wallet').boundingBox())!;
-    const button = (await account.getByRole('button', { name: '提现', exact: true }).boundingBox())!;
-    // The two coins of the card picture, in parts of its width and height.
-    const coins = {
-      left: card.x + 0.72 * card.width,
-      right: card.x + 0.95 * card.width,
-      top: card.y + 0.18 * card.height,
-      bottom: card.y + 0.66 * card.height,
-    };
+    const wallet = account.locator('.wallet');
+    const card = (await wallet.boundingBox())!;
+    const draw = account.getByRole('button', { name: '提现', exact: true });
+    const button = (await draw.boundingBox())!;
+    // The coins as drawn with the button out of the way: none lies where the button stands.
+    const hidden = (await draw.elementHandle())!;
+    await hidden.evaluate((b) => (b.style.visibility = 'hidden'));
+    const coins = await coinsIn(wallet);
+    await hidden.evaluate((b) => (b.style.visibility = ''));
+    expect(coins).not.toBeNull();
+    const [left, top] = [button.x - card.x, button.y - card.y];
     const apart =
-      button.x + button.width <= coins.left ||
-      button.x >= coins.right ||
-      button.y + button.height <= coins.top ||
-      button.y >= coins.bottom;
+      left + button.width <= coins!.left ||
+      left >= coins!.right ||
+      top + button.height <= coins!.top ||
+      top >= coins!.bottom;
     expect(apart).toBe(true);
     await app.shot('account-card');
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness/app';
+import { coinsIn } from './harness/coins';
 
 const CHILD = '/pages/mine/mine_child_pages/';
 const WALLET = CHILD + 'my_wallet/my_wallet';
@@ -109,9 +110,17 @@ describe('wallet, withdrawal and coupons', () => {
   it("the wallet card keeps both coins of its picture whole; record amounts sit on their titles' baseline", async () => {
     const login = await app.login();
     await app.open(WALLET, undefined, { login });
-    const card = await app.section(WALLET).locator('.card').boundingBox();
-    // The picture is 690 × 300: a card of the same proportions shows all of it.
-    expect(card!.width / card!.height).toBeCloseTo(690 / 300, 1);
+    const wallet = app.section(WALLET);
+    await wallet.getByText('￥128.50').waitFor();
+    const card = wallet.locator('.card');
+    // Whole: clear of the card's edges; and clear of the amount.
+    const coins = await coinsIn(card);
+    const box = (await card.boundingBox())!;
+    expect(coins).not.toBeNull();
+    expect(box.width - coins!.right).toBeGreaterThan(2);
+    expect(box.height - coins!.bottom).toBeGreaterThan(2);
+    const amount = (await wallet.locator('.amount').boundingBox())!;
+    expect(box.x + coins!.left).toBeGreaterThan(amount.x + amount.width);
 
     const merchant = await app.login('13900139000');
     const RECORDS = '/pages/merchant/my/account/record/record';
