@@ -7,11 +7,8 @@ import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { routes } from '../src/app/routes';
 import { contrast, rgbToHex } from '../src/styles/contrast';
-import { DEMO_PHONE, useApp, type Login } from './harness/app';
-import addresses from '../demo-backend/seed/addresses.json';
-import mall from '../demo-backend/seed/mall.json';
-import market from '../demo-backend/seed/market.json';
-import mine from '../demo-backend/seed/mine.json';
+import { useApp, type Login } from './harness/app';
+import { PREPARE, phoneFor, readSeeds, signedOut, visitQueries } from './harness/pageVisits';
 
 // Every page that is built gets an axe pass (WCAG 2 A and AA). Serious and critical findings
 // fail, except contrast of the few colours the product's design fixes: those are listed apart.
@@ -23,73 +20,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const TAB_GREY = '#999999';
 const FIXED_COLOURS = new Set(['#6e6cd1', '#f8f8f8', '#f8f8fb', TAB_GREY, '#0a1b2d']);
 
-const HOME = '/pages/home/home_child_pages/';
-const MINE = '/pages/mine/mine_child_pages/';
-const json = (v: unknown) => JSON.stringify(v);
-const pet = market.market_pets[0];
-const goods = mall.goods.find((g) => g.goods_id === '1')!;
-const shopGoods = mall.goods.find((g) => g.goods_id === '108')!;
-
-// Queries that make a page show a seeded record; pages not listed open as they would from a tab.
-const QUERIES: Record<string, Record<string, string>> = {
-  '/pages/croper/croper': { imageSrc: '/img/sample/dog-1.png' },
-  [HOME + 'homepage_goodList']: { where: 'all' },
-  [HOME + 'keep_a_pet/detail/detail']: { id: '2' },
-  [HOME + 'set_up_shop/detail/detail']: { id: '21' },
-  [HOME + 'pet_clinic/clinic_details/clinic_details']: { id: '201' },
-  [HOME + 'pet_clinic/clinic_details/clinic_photo/clinic_photo']: { id: '201' },
-  [HOME + 'pet_hotel/hotel_details/hotel_details']: { id: '211' },
-  [HOME + 'pet_hotel/hotel_details/hotel_photo/hotel_photo']: { id: '211' },
-  [HOME + 'pet_photography/photography_details/photography_details']: { id: '221' },
-  [HOME + 'pet_photography/photography_details/photography_photo/photography_photo']: { id: '221' },
-  [HOME + 'pet_photography/photography_details/pet_information/pet_information']: { id: '221' },
-  [HOME + 'pet_bury/bury_details/bury_details']: { id: '231' },
-  [HOME + 'pet_bury/bury_details/store_photo/store_photo']: { id: '231' },
-  [HOME + 'pet_bury/pet_information/pet_information']: { id: '231' },
-  [HOME + 'pet_insurance/insurance_detail/insurance_detail']: { id: '241' },
-  [HOME + 'pet_insurance/pet_information/pet_information']: { id: '241' },
-  [HOME + 'pet_domesticate/demesticate_details/demesticate_details']: { data: json({ business_id: 251 }) },
-  [HOME + 'pet_domesticate/pet_info/pet_info']: { id: '251' },
-  [HOME + 'pet_consign/consign_detail/consign_detail']: { id: '261' },
-  [HOME + 'pet_consign/consign_detail/consign_info/consign_info']: { id: '261' },
-  [HOME + 'exhibit_and_sell/commodity_details/commodity_details']: { data: json({ goods_id: pet.goods_id }) },
-  [HOME + 'exhibit_and_sell/commodity_details/confirm_order/confirm_order']: { goodList: json(pet) },
-  [HOME + 'pet_shop/store_details/store_details']: { mainId: '301' },
-  [HOME + 'pet_shop/store_details/photo_album/photo_album']: { id: '301' },
-  [HOME + 'pet_shop/store_details/commodity_details/commodity_details']: { goods_id: shopGoods.goods_id },
-  [HOME + 'pet_shop/store_details/commodity_details/shopping_trolley/confirm_order/confirm_order']: {
-    goodList: json({ ...shopGoods, num: 1 }),
-  },
-  [HOME + 'shopping/shopping']: { content: '猫粮' },
-  [HOME + 'shopping/homepage_user']: { business_id: goods.business_id },
-  [HOME + 'shopping/homepage_goodList/homepage_goodList']: { business_id: goods.business_id, where: 'all' },
-  [HOME + 'shopping/shopping_detail/shopping_detail']: { item: json(goods) },
-  [HOME + 'shopping/shopping_detail/commodity_evaluation/commodity_evaluation']: { id: goods.goods_id },
-  [MINE + 'shipping_address/edit_address/edit_address']: { data: json(addresses.addresses[0]) },
-  [MINE + 'my_order/confirm_order/confirm_order']: {
-    goodList: json(mine.mine_orders.find((o) => o.order_id === '8002')),
-  },
-  [MINE + 'my_order/order_detail/order_detail']: { id: '8005' },
-};
-
-const CART = HOME + 'pet_shop/store_details/commodity_details/shopping_trolley/shopping_trolley';
-
-// Records a page shows only once the user made them: two lines in the cart.
-const PREPARE: Record<string, (url: string, login: Login) => Promise<void>> = {
-  [CART]: async (url, login) => {
-    for (const goods_id of ['20', '5']) {
-      await fetch(`${url}vantolo/server.php?action=AddCart`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded', token: login.token },
-        body: new URLSearchParams({ user_id: login.user_id, goods_id, pro_num: '1' }).toString(),
-      });
-    }
-  },
-};
-
-// The sign-in pages are seen signed out; merchant pages by the seeded merchant.
-const signedOut = (path: string) => path === '/pages/GIF/GIF' || path.startsWith('/pages/login/');
-const MERCHANT_PHONE = '13900139000';
+const QUERIES = visitQueries(readSeeds(root));
 
 // A11Y_ONLY=<part of a path> narrows the pass to matching pages while one is being mended.
 const only = process.env.A11Y_ONLY ?? '';
@@ -307,9 +238,7 @@ describe('accessibility of every built page', () => {
   });
 
   it.each(built)('%s', async (path) => {
-    const login = signedOut(path)
-      ? null
-      : await loginFor(path.startsWith('/pages/merchant/') ? MERCHANT_PHONE : DEMO_PHONE);
+    const login = signedOut(path) ? null : await loginFor(phoneFor(path));
     if (login) await PREPARE[path]?.(app.url, login);
     await app.open(path, QUERIES[path], { login });
     const section = app.section(path);
