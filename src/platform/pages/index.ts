@@ -9,6 +9,7 @@ export type { PagePath, RoutePath } from './paths';
 export { buildUrl, normalizePath, parseUrl } from './query';
 export { Router, type StackStore } from './router';
 export { default as PageHost } from './PageHost.vue';
+export { default as HomeButton } from './HomeButton.vue';
 
 let current: Router | undefined;
 
