@@ -12,16 +12,17 @@ const uid = () => loginUserId();
  * A shipping address of the script family. It is kept whole as the list answer gives it (region
  * codes included): the chooser hands it to the checkout, the edit form receives it.
  */
-const Address = row({
-  address_id: key(),
+/** The receiver and the place, as every record that carries an address names them. */
+export const ADDRESS_FIELDS = {
   user_name: text(),
   account_tel: text(),
   province: text(),
   city: text(),
   area: text(),
   detail: text(),
-  is_default: text(),
-});
+};
+
+export const Address = row({ address_id: key(), ...ADDRESS_FIELDS, is_default: text() });
 export type Address = Shape<typeof Address>;
 
 const AddressPage = record({ AddressList: list(Address, 'addresses') });

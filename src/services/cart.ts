@@ -3,6 +3,7 @@ import { useRequest } from '@/api/request';
 import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import { loginUserId } from '@/platform/session';
+import { Address } from './address';
 
 /** One line of the buyer's cart; a line without its ids is dropped. */
 export const CartLine = row({
@@ -19,16 +20,7 @@ export const CartLine = row({
 export type CartLine = Shape<typeof CartLine>;
 
 /** An address of the user as the checkout shows it; it is kept whole for the order. */
-const PaymentAddress = row({
-  address_id: key(),
-  user_name: text(),
-  account_tel: text(),
-  province: text(),
-  city: text(),
-  area: text(),
-  detail: text(),
-  is_default: text(),
-});
+const PaymentAddress = Address;
 export type PaymentAddress = Shape<typeof PaymentAddress>;
 
 export function getCartList() {

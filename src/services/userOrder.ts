@@ -2,6 +2,7 @@ import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
 import { key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
+import { ADDRESS_FIELDS } from './address';
 import { first } from './readers';
 import { loginUserId } from '@/platform/session';
 
@@ -67,12 +68,7 @@ export type OrderLine = Shape<typeof OrderLine>;
 /** A buyer order in its detail form. */
 const UserOrderDetail = row({
   state: num(),
-  user_name: text(),
-  account_tel: text(),
-  province: text(),
-  city: text(),
-  area: text(),
-  detail: text(),
+  ...ADDRESS_FIELDS,
   business_name: text(),
   created_at: text(),
   postage: text(),
