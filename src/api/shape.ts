@@ -187,5 +187,34 @@ export function read<S extends Schema>(schema: S, value: unknown): v.InferOutput
   return p.success ? (p.output as v.InferOutput<S>) : undefined;
 }
 
+/** A text that may be missing: text or digits as a text, anything else null (the page shows its default). */
+export function textOrNull() {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): string | null => toText(x) ?? null),
+  );
+}
+
+/** A value read by `schema` only where `test` holds; elsewhere undefined, so a page keeps what it shows. */
+export function when<S extends Schema>(test: (x: unknown) => boolean, schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): v.InferOutput<S> | undefined => (test(x) ? read(schema, x) : undefined)),
+  );
+}
+
+/** A record that may be missing: an object is read by `schema`, anything else (or an object the schema cannot read) is undefined. */
+export function maybe<S extends Schema>(schema: S) {
+  return when(isRecord, schema);
+}
+
+/** The first element of a list, read by `schema`, or undefined. */
+export function first<S extends Schema>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): v.InferOutput<S> | undefined => (Array.isArray(x) ? read(schema, x[0]) : undefined)),
+  );
+}
+
 export type Shape<S extends Schema> = v.InferOutput<S>;
 export type { Schema };

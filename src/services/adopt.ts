@@ -1,20 +1,9 @@
-import * as v from 'valibot';
 import { anyData, ask } from '@/api/answer';
 import { directPost } from '@/api/direct';
 import { useRequest } from '@/api/request';
-import { key, keyText, list, read, record, row, text, type Schema, type Shape } from '@/api/shape';
+import { key, keyText, list, maybe, record, row, text, when, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import type { PetNoticeFields } from '@/types/community';
-
-/** Reads a value by `schema` only when it passes `test`; otherwise it is undefined (absent). */
-function when<S extends Schema>(test: (x: unknown) => boolean, schema: S) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): Shape<S> | undefined => (test(x) ? read(schema, x) : undefined)),
-  );
-}
-
-const isObject = (x: unknown) => typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** An adoption notice in a list; a card opens its notice by `pets_id`. */
 const PetCard = row({ pets_id: key(), pets_name: text(), introduce: text(), url: text() });
@@ -55,7 +44,7 @@ const PetsInfo = record({
 export type PetsInfo = Shape<typeof PetsInfo>;
 
 // A notice that did not come is no notice: the page shows nothing rather than an empty one.
-const PetsInfoPage = record({ PetsInfo: when(isObject, PetsInfo) });
+const PetsInfoPage = record({ PetsInfo: maybe(PetsInfo) });
 
 export function getPetsInfo(pets_id: string) {
   return ask(directPost(scriptUrl('client', 'GetPetsInfo'), { pets_id }), PetsInfoPage);

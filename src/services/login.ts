@@ -1,9 +1,8 @@
 import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
-import { key, keyText, record, row, text, type Shape } from '@/api/shape';
+import { key, keyText, maybe, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import * as v from 'valibot';
-import { maybe } from './readers';
 
 /** Sends an SMS code to the phone. */
 export function getCheckCode(account_tel: string) {

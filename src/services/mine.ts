@@ -1,8 +1,7 @@
 import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
-import { key, keyText, list, record, row, text, type Shape } from '@/api/shape';
+import { key, keyText, list, maybe, record, row, text, textOrNull, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
-import { maybe, textOrNull } from './readers';
 import { loginUserId } from '@/platform/session';
 
 const uid = () => loginUserId();

@@ -1,8 +1,7 @@
 import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
-import { keyText, list, record, row, text, type Shape } from '@/api/shape';
+import { keyText, list, record, row, text, textOrNull, type Shape } from '@/api/shape';
 import { restUrl, scriptUrl } from '@/api/urls';
-import { textOrNull } from './readers';
 import { loginUserId } from '@/platform/session';
 
 const uid = () => loginUserId();

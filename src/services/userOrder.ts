@@ -1,9 +1,8 @@
 import { anyData, ask } from '@/api/answer';
 import { useRequest } from '@/api/request';
-import { key, list, num, record, row, text, type Shape } from '@/api/shape';
+import { first, key, list, num, record, row, text, type Shape } from '@/api/shape';
 import { scriptUrl } from '@/api/urls';
 import { ADDRESS_FIELDS } from './address';
-import { first } from './readers';
 import { loginUserId } from '@/platform/session';
 
 /** A recommended goods item of the `recommend` strip beside the orders. */
