@@ -74,6 +74,22 @@ describe('reading an answer', () => {
     const a = await ask(Promise.reject(new Error('offline')), Page);
     expect(a.failure).toBe('network');
   });
+
+  it.each([
+    ['a short answer is read at once', 3, true],
+    ['a long answer is read and handed on in tasks of their own', 3000, false],
+  ])('%s', async (_, n, atOnce) => {
+    const posts = Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `帖子${i}`, give: 1, img: [] }));
+    const body = { code: 200, msg: '', data: { ProblemList: posts } };
+    const answer = { ...res(body), size: JSON.stringify(body).length };
+    let seen = -1;
+    const done = ask(Promise.resolve(answer), Page).then((a) => (seen = a.data.ProblemList.length));
+    // What runs in the task the answer came in: microtasks only.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(seen).toBe(atOnce ? n : -1);
+    await done;
+    expect(seen).toBe(n);
+  });
 });
 
 describe('reactions', () => {

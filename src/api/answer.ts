@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 import { toast } from '@/platform/feedback';
 import type { HttpResponse } from '@/platform/http';
+import { LONG_BODY, nextTask } from '@/platform/tasks';
 import { toText, type Schema } from './shape';
 
 export interface Answer<T> {
@@ -64,7 +65,15 @@ export function ask<S extends Schema>(
   opts: AskOptions = {},
 ): Promise<Answer<v.InferOutput<S>>> {
   return request.then(
-    (res) => judge(res, schema, opts),
+    async (res) => {
+      if ((res.size ?? 0) < LONG_BODY) return judge(res, schema, opts);
+      // A long answer (hundreds of rows) is read in a task of its own, and what the caller draws
+      // of it comes in the next: the parse, the read and the first rows are three short tasks.
+      await nextTask();
+      const answer = judge(res, schema, opts);
+      await nextTask();
+      return answer;
+    },
     () => judge(undefined, schema, opts),
   );
 }

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, ref } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { describe, expect, it } from 'vitest';
 import LongList from './LongList.vue';
 import { settle } from '@/test/mountPage';
@@ -122,19 +122,24 @@ describe('LongList', () => {
     wrapper.unmount();
   });
 
-  it('draws a long new list from its first rows, counts it in full a few frames later, and reports no end before it is reached', async () => {
+  it('draws a long new list from the rows in view, counts it in full and draws ahead a few frames later, and reports no end before it is reached', async () => {
     const items = ref(rows(3));
     const { wrapper, ends } = host(items);
     await settle();
     expect(ends).toEqual([3]);
     items.value = rows(40, 500);
-    await settle();
-    expect(shown(wrapper).slice(0, 2)).toEqual(['0:第500件', '1:第501件']);
+    await nextTick();
+    const first = shown(wrapper);
+    expect(first.slice(0, 2)).toEqual(['0:第500件', '1:第501件']);
+    // The rows in view of a screen of the estimated 100 px rows, nothing ahead yet.
+    expect(first.length).toBe(Math.ceil(window.innerHeight / 100));
     expect(ends).toEqual([3]);
     // The list's full height once it is counted whole: forty rows of the estimated 100 px.
     await new Promise((r) => setTimeout(r, 100));
     await settle();
     expect(wrapper.get('.long-list').attributes('style')).toContain('height: 4000px');
+    // Then a screen ahead of the scroll.
+    expect(shown(wrapper).length).toBeGreaterThanOrEqual(2 * first.length);
     expect(ends).toEqual([3]);
     wrapper.unmount();
   });

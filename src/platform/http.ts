@@ -1,10 +1,14 @@
 // HTTP client of the platform: resolves for any status, rejects only when no answer comes.
+import { LONG_BODY, nextTask } from './tasks';
+
 export const NETWORK_TIMEOUT_MS = 60000;
 
 export interface HttpResponse<T = any> {
   data: T;
   statusCode: number;
   headers: Record<string, string>;
+  /** Characters in the body as it came; a long one is parsed in a task of its own. */
+  size?: number;
 }
 
 export interface RequestOptions {
@@ -22,6 +26,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     const text = await res.text();
+    if (text.length >= LONG_BODY) await nextTask();
     let data: any = text;
     try {
       data = text === '' ? '' : JSON.parse(text);
@@ -30,7 +35,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     }
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
-    return { data, statusCode: res.status, headers };
+    return { data, statusCode: res.status, headers, size: text.length };
   } finally {
     clearTimeout(timer);
   }

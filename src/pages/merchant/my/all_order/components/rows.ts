@@ -40,3 +40,18 @@ export function bookingLine(p: PreOrder): string | null {
 export function paidText(o: UserOrder): string {
   return formatFen(lineFen(o.order_price, o.goods_num) + toFen(o.yf));
 }
+
+/** Foot label of a goods order row: shipping for a paid order, details for a supplier's shipped one. */
+export function goodsFoot(kind: RowKind, o: BusinessOrder): string {
+  const s = o.order_state.trim();
+  if (s === '2') return '发货';
+  if (kind === 'supplier' && (s === '3' || s === '5')) return '查看详情';
+  return '';
+}
+
+/** A row's height before it is drawn, as the rows of each kind measure on a phone. */
+export function rowHeight(kind: RowKind, row: ShownRow): number {
+  if (kind === 'booking') return 198;
+  if (kind === 'purchase') return 172;
+  return goodsFoot(kind, row as BusinessOrder) ? 212 : 175;
+}
