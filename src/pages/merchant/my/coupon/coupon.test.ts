@@ -153,6 +153,8 @@ describe('coupon list pages', () => {
     await tab(wrapper, '已领完');
     await settle(12);
     await tab(wrapper, '全部');
+    // The rows drawn once the list has settled (those ahead of the scroll come a few frames on).
+    await settle(12);
     const before = wrapper.findAll('.coupon h3').length;
     const { emit } = await import('@/platform/events');
     emit('list');
