@@ -102,7 +102,7 @@ line(
 
 // ---- the servers -------------------------------------------------------------------------------------
 const RUNS = 7;
-const LIST_RUNS = 3;
+const LIST_RUNS = 5;
 const FLINGS = 20;
 
 const app = await startServer({ port: 0, distDir: dist, quiet: true, testHooks: true });
