@@ -59,7 +59,11 @@ export function useBadRows(app: AppHandle): BadRows {
           errors.push(`spoiling ${String(what)}: ${(e as Error).message}`);
         }
       }
-      await r.fulfill({ response: res, json });
+      // A request the page dropped while its answer was being fetched (the page was left, or
+      // opened afresh) has been settled already: there is no one left to answer.
+      await r.fulfill({ response: res, json }).catch((e: Error) => {
+        if (!/already handled/i.test(e.message)) throw e;
+      });
       // Later answers leave it as the first one settled it.
       answered(kept as T);
     });
