@@ -1,13 +1,11 @@
 // HTTP client of the platform: resolves for any status, rejects only when no answer comes.
-import { LONG_BODY, nextTask } from './tasks';
-
 export const NETWORK_TIMEOUT_MS = 60000;
 
 export interface HttpResponse<T = any> {
   data: T;
   statusCode: number;
   headers: Record<string, string>;
-  /** Characters in the body as it came; a long one is parsed in a task of its own. */
+  /** Characters in the body as it came: the caller may read a long one over several tasks. */
   size?: number;
 }
 
@@ -26,7 +24,6 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     const text = await res.text();
-    if (text.length >= LONG_BODY) await nextTask();
     let data: any = text;
     try {
       data = text === '' ? '' : JSON.parse(text);
