@@ -58,4 +58,57 @@ describe('long lists', () => {
     await expect.poll(() => app.section(DETAIL).isVisible()).toBe(true);
     await app.page.unroute(/action=Search\b/);
   });
+
+  it('keeps the view full of rows while scrolling past the rows drawn ahead, and draws a screen ahead once the scroll rests', async () => {
+    await app.page.route(/action=Search\b/, (r) =>
+      r.fulfill({ json: { code: 200, msg: '成功', data: { GoodsList: goods(1000) } } }),
+    );
+    await app.open(RESULTS, { content: '长列表' }, { login: await app.login() });
+    const results = app.section(RESULTS);
+    await expect.poll(() => results.locator('.item').count()).toBeGreaterThan(5);
+    // A screen and a half a frame, past the rows drawn ahead; each frame is looked at in its own
+    // frame callback, after the scroll and the list's drawing for it, before anything else could
+    // add rows.
+    const frames = await results.locator('.frame-body').evaluate(async (el) => {
+      const list = el.querySelector('.long-list') as HTMLElement;
+      const blank: number[] = [];
+      const look = () => {
+        const view = el.getBoundingClientRect();
+        const top = Math.max(view.top, list.getBoundingClientRect().top);
+        const rows = [...list.querySelectorAll('.long-list-row')]
+          .map((r) => r.getBoundingClientRect())
+          .filter((r) => r.bottom > top && r.top < view.bottom)
+          .sort((a, b) => a.top - b.top);
+        let at = top;
+        let gap = 0;
+        for (const r of rows) {
+          gap = Math.max(gap, r.top - at);
+          at = Math.max(at, r.bottom);
+        }
+        blank.push(Math.max(gap, view.bottom - at));
+      };
+      for (let i = 0; i < 30; i++) {
+        el.scrollTop += el.clientHeight * 1.5;
+        await new Promise((r) => requestAnimationFrame(r));
+        look();
+      }
+      return blank;
+    });
+    expect(frames.filter((gap) => gap > 2)).toEqual([]);
+    // At rest: the rows drawn reach a screen below the view, and follow one another.
+    await expect
+      .poll(() =>
+        results.locator('.frame-body').evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll('.long-list-row')].map((r) => r.getBoundingClientRect());
+          return Math.max(...rows.map((r) => r.bottom)) - view.bottom >= view.height;
+        }),
+      )
+      .toBe(true);
+    const seen = (await results.locator('.item .name').allInnerTexts()).map((t) =>
+      Number(/(\d+)$/.exec(t)?.[1]),
+    );
+    expect(seen).toEqual(seen.map((_, i) => seen[0] + i));
+    await app.page.unroute(/action=Search\b/);
+  });
 });
