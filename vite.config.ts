@@ -102,6 +102,17 @@ function startChunks(): { plugin: Plugin; groups: { name: string; test: (id: str
 }
 const start = startChunks();
 
+// A page's chunk runs nearly all of its code as the page is first drawn (its setup, its render,
+// the list it draws), and the browser otherwise compiles each function then, in the middle of
+// that first draw. Chunks loaded after start-up ask for all their functions to be compiled as
+// the file loads, off the main thread where the browser can. The start-up chunks are left out:
+// much of their code runs late or never, and compiling it would hold back the launch picture.
+function compileHint(chunk: { isEntry: boolean; name: string }): string {
+  return chunk.isEntry || ['entry', 'frame', 'home'].includes(chunk.name)
+    ? ''
+    : '//# allFunctionsCalledOnLoad';
+}
+
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ico|map)$/;
 
 /** Writes a brotli (.br) and a gzip (.gz) copy beside every text file of the build. */
@@ -159,7 +170,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 400,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: start.groups } } },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: start.groups },
+        postBanner: compileHint,
+      },
+    },
   },
   server: { port: 5173 },
   test: {
