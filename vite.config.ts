@@ -104,13 +104,34 @@ const start = startChunks();
 
 // A page's chunk runs nearly all of its code as the page is first drawn (its setup, its render,
 // the list it draws), and the browser otherwise compiles each function then, in the middle of
-// that first draw. Chunks loaded after start-up ask for all their functions to be compiled as
-// the file loads, off the main thread where the browser can. The start-up chunks are left out:
-// much of their code runs late or never, and compiling it would hold back the launch picture.
-function compileHint(chunk: { isEntry: boolean; name: string }): string {
-  return chunk.isEntry || ['entry', 'frame', 'home'].includes(chunk.name)
-    ? ''
-    : '//# allFunctionsCalledOnLoad';
+// that first draw. Chunks loaded once the first page is drawn (the home tab's while the launch
+// picture shows) ask for all their functions to be compiled as the file loads, off the main
+// thread where the browser can. The chunks before the launch picture is drawn are left out: much
+// of their code runs late or never, and compiling it would hold back that picture. The hint
+// counts only as the file's very first line, so it is put there once the chunk is complete.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function compileHints(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
+    },
+    // On the written files: the build's last steps still put code in front of some chunks.
+    // Before the compressed copies are made of them.
+    writeBundle: {
+      sequential: true,
+      order: 'pre',
+      async handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || ['entry', 'frame'].includes(chunk.name)) continue;
+          const file = join(outDir, chunk.fileName);
+          await writeFile(file, COMPILE_HINT + (await readFile(file, 'utf8')));
+        }
+      },
+    },
+  };
 }
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|ico|map)$/;
@@ -157,6 +178,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     stylesAfterSplash(),
     start.plugin,
+    compileHints(),
     precompress(),
     picturesBeforeTests(),
   ],
@@ -173,7 +195,6 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: { groups: start.groups },
-        postBanner: compileHint,
       },
     },
   },
