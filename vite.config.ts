@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
@@ -109,6 +109,11 @@ const start = startChunks();
 // thread where the browser can. The chunks before the launch picture is drawn are left out: much
 // of their code runs late or never, and compiling it would hold back that picture. The hint
 // counts only as the file's very first line, so it is put there once the chunk is complete.
+/** The folder the build writes to, as an absolute path. */
+function outDirOf(c: ResolvedConfig): string {
+  return c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
+}
+
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function compileHints(): Plugin {
   let outDir = 'dist';
@@ -116,7 +121,7 @@ function compileHints(): Plugin {
     name: 'compile-hints',
     apply: 'build',
     configResolved(c) {
-      outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
+      outDir = outDirOf(c);
     },
     // On the written files: the build's last steps still put code in front of some chunks.
     // Before the compressed copies are made of them.
@@ -145,7 +150,7 @@ function precompress(): Plugin {
     name: 'precompress',
     apply: 'build',
     configResolved(c) {
-      outDir = c.build.outDir.startsWith('/') ? c.build.outDir : join(c.root, c.build.outDir);
+      outDir = outDirOf(c);
     },
     async writeBundle(_, bundle) {
       await Promise.all(

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './harness/app';
+import { BLANK_BAND } from './harness/blankBand';
 
 const RESULTS = '/pages/home/home_child_pages/shopping/shopping';
 const DETAIL = '/pages/home/home_child_pages/shopping/shopping_detail/shopping_detail';
@@ -69,24 +70,11 @@ describe('long lists', () => {
     // A screen and a half a frame, past the rows drawn ahead; each frame is looked at in its own
     // frame callback, after the scroll and the list's drawing for it, before anything else could
     // add rows.
+    await app.page.evaluate(BLANK_BAND);
     const frames = await results.locator('.frame-body').evaluate(async (el) => {
-      const list = el.querySelector('.long-list') as HTMLElement;
       const blank: number[] = [];
-      const look = () => {
-        const view = el.getBoundingClientRect();
-        const top = Math.max(view.top, list.getBoundingClientRect().top);
-        const rows = [...list.querySelectorAll('.long-list-row')]
-          .map((r) => r.getBoundingClientRect())
-          .filter((r) => r.bottom > top && r.top < view.bottom)
-          .sort((a, b) => a.top - b.top);
-        let at = top;
-        let gap = 0;
-        for (const r of rows) {
-          gap = Math.max(gap, r.top - at);
-          at = Math.max(at, r.bottom);
-        }
-        blank.push(Math.max(gap, view.bottom - at));
-      };
+      const look = () =>
+        blank.push((window as unknown as { __blankBand(e: Element): number }).__blankBand(el));
       for (let i = 0; i < 30; i++) {
         el.scrollTop += el.clientHeight * 1.5;
         await new Promise((r) => requestAnimationFrame(r));

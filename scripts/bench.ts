@@ -12,6 +12,7 @@ import { Hono } from 'hono';
 import { getRequestListener } from '@hono/node-server';
 import { startServer } from '../demo-backend/core/server';
 import { sendStatic } from '../demo-backend/core/static';
+import { BLANK_BAND } from '../e2e/harness/blankBand';
 import { chromiumArgs, findChromium } from '../e2e/harness/paths';
 
 interface Chunk {
@@ -510,6 +511,7 @@ function scrollToEnd(page: Page, box: string) {
  * part with no row in it (rows not drawn in time): the largest such band of each fling, in px.
  */
 async function flings(page: Page, cdp: CDPSession, box: string, count: number) {
+  await page.evaluate(BLANK_BAND);
   // A script of its own: functions declared in an evaluated callback would carry the bundler's helpers.
   await page.evaluate(`(() => {
     const el = document.querySelector(${JSON.stringify(box)});
@@ -518,25 +520,7 @@ async function flings(page: Page, cdp: CDPSession, box: string, count: number) {
       // Measured after the frame's own work (rows added, measured, moved): what it painted.
       const ch = new MessageChannel();
       ch.port1.onmessage = () => {
-        const list = el.querySelector('.long-list');
-        if (list) {
-          const view = el.getBoundingClientRect();
-          const area = list.getBoundingClientRect();
-          const top = Math.max(view.top, area.top);
-          const bottom = Math.min(view.bottom, area.bottom);
-          const rows = [...list.querySelectorAll('.long-list-row')]
-            .map((r) => r.getBoundingClientRect())
-            .filter((r) => r.bottom > top && r.top < bottom)
-            .sort((a, b) => a.top - b.top);
-          let at = top;
-          let gap = 0;
-          for (const r of rows) {
-            gap = Math.max(gap, r.top - at);
-            at = Math.max(at, r.bottom);
-          }
-          gap = Math.max(gap, bottom - at);
-          window.__blank.push(bottom > top ? gap : 0);
-        }
+        window.__blank.push(window.__blankBand(el));
         requestAnimationFrame(frame);
       };
       ch.port2.postMessage(0);
