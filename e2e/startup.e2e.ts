@@ -7,6 +7,11 @@ describe('start-up', () => {
   it('shows the splash, then the home tab with its data, and previews a gallery picture', async () => {
     const login = await app.login();
     const started = Date.now();
+    // The home tab is built while the splash shows, but asks for its data only once it is shown.
+    let asked = 0;
+    app.page.on('request', (r) => {
+      if (r.url().includes('GetHomeInfo')) asked ||= Date.now() - started;
+    });
     await app.open(undefined, undefined, { login });
     const { page } = app;
     const splash = page.locator('[data-page="/pages/GIF/GIF"] img');
@@ -18,7 +23,9 @@ describe('start-up', () => {
     await home.waitFor({ state: 'visible', timeout: 8000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
 
-    await expect.poll(() => home.locator('.banner img').count()).toBe(4);
+    // Four slides (the carousel's loop draws a copy at either end).
+    await expect.poll(() => home.locator('.banner .carousel-slide:not([aria-hidden]) img').count()).toBe(4);
+    expect(asked).toBeGreaterThanOrEqual(2900);
     for (const label of ['宠物摄影', '宠物托运', '养宠指南', '开店指南', '行业资讯', '云商城']) {
       await expect.poll(() => home.getByText(label, { exact: true }).count()).toBe(1);
     }

@@ -158,10 +158,12 @@ const PROBE = `(() => {
   w.setTimeout = (fn, delay, ...rest) => setT(delay === 3000 && typeof fn === 'function' ? (...a) => { w.__switchAt ??= performance.now(); fn(...a); } : fn, delay, ...rest);
   const homeGrid = () => {
     const shown = document.querySelector('section[data-page="/pages/home/home"]');
-    if (shown && shown.getClientRects().length) afterPaint('__homeShown');
+    // Seen: a tab page may be built hidden (laid out, not seen) before it is shown.
+    const seen = (el) => el.getClientRects().length && getComputedStyle(el).visibility === 'visible';
+    if (shown && seen(shown)) afterPaint('__homeShown');
     const cells = document.querySelectorAll('section[data-page="/pages/home/home"] .grid .cell');
     const imgs = document.querySelectorAll('section[data-page="/pages/home/home"] .grid img');
-    if (cells.length && cells[0].getClientRects().length && [...imgs].every((i) => i.complete)) afterPaint('__homeGridPaint');
+    if (cells.length && seen(cells[0]) && [...imgs].every((i) => i.complete)) afterPaint('__homeGridPaint');
     // The whole first screen: the grid, and the carousel and gallery of the page's answer.
     const banners = document.querySelectorAll('section[data-page="/pages/home/home"] .banner img');
     const gallery = document.querySelectorAll('section[data-page="/pages/home/home"] .gallery img');

@@ -1,4 +1,8 @@
 import { createApp } from 'vue';
+// The UI kit's ground sheet (its variables, the body's font, form controls that take it on) is
+// what every page is drawn on, so it comes with the frame, not with whichever page first uses
+// a kit component.
+import 'vant/es/style/base.css';
 import Root from './Root.vue';
 import { startFrame } from './frame';
 import { watchKitRoles } from '@/platform/kitRoles';

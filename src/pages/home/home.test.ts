@@ -47,9 +47,10 @@ describe('home tab', () => {
     const { wrapper, net, router } = await openHome();
     expect(net.byAction('GetHomeInfo')).toHaveLength(1);
     expect(net.byAction('GetLoginState').length).toBeLessThanOrEqual(5);
-    expect(wrapper.findAll('.banner-img').map((i) => i.attributes('src'))).toEqual(
-      HOME.data.BannerList.map((b) => b.url),
-    );
+    // The carousel's own slides, without the copies that close its loop.
+    expect(
+      wrapper.findAll('.carousel-slide:not([aria-hidden]) .banner-img').map((i) => i.attributes('src')),
+    ).toEqual(HOME.data.BannerList.map((b) => b.url));
     expect(wrapper.findAll('.gallery-img')).toHaveLength(3);
     expect(wrapper.text()).toContain('宠物欣赏');
     // Coming back to the tab sends nothing.
@@ -76,7 +77,7 @@ describe('home tab', () => {
 
   it('a banner with id "2" opens the recruitment page; id 3 does nothing', async () => {
     const { wrapper, router } = await openHome();
-    const slides = wrapper.findAll('.van-swipe-item').filter((s) => s.find('.banner-img').exists());
+    const slides = wrapper.findAll('.carousel-slide:not([aria-hidden]) .banner-img');
     await slides[2].trigger('click');
     await settle();
     expect(router.stackPaths).toEqual(['/pages/home/home']);

@@ -27,6 +27,8 @@ export const redirect = (path: PagePath, query?: QueryInput) => router().redirec
 export const back = (delta = 1) => router().back(delta);
 export const switchTab = (path: PagePath) => router().switchTab(path);
 export const relaunch = (path: PagePath, query?: QueryInput) => router().relaunch(path, query);
+/** Builds a tab page hidden ahead of its first show (see `Router.prepareTab`). */
+export const prepareTab = (path: PagePath) => router().prepareTab(path);
 
 /** At sign-out and account closing: the pages of the old session are not reopened by a reload. */
 export const forgetStack = () => current?.forgetStack();

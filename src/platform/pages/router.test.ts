@@ -112,6 +112,84 @@ describe('page lifecycle', () => {
     ]);
   });
 
+  describe('a tab built ahead of its first show', () => {
+    it('is laid out hidden under the top page and loads only when it is switched to', async () => {
+      const { events, router, wrapper } = setup();
+      await router.relaunch('/pages/splash');
+      await settle();
+      await router.prepareTab('/pages/home');
+      await settle();
+      const home = () => wrapper.find('section[data-page="/pages/home"]');
+      expect(home().exists()).toBe(true);
+      // Laid out (not display: none) but not seen; the top page stays the splash.
+      expect((home().element as HTMLElement).style.display).toBe('');
+      expect(home().classes()).toContain('frame-prepared');
+      expect(router.stackPaths).toEqual(['/pages/splash']);
+      expect(events).toEqual(['splash:load', 'splash:show']);
+      // Built once: a second ask changes nothing.
+      await router.prepareTab('/pages/home');
+      await settle();
+      expect(wrapper.findAll('section[data-page="/pages/home"]')).toHaveLength(1);
+
+      const built = home().element;
+      await router.switchTab('/pages/home');
+      await settle();
+      expect(home().element).toBe(built);
+      expect(home().classes()).not.toContain('frame-prepared');
+      expect(events).toEqual([
+        'splash:load',
+        'splash:show',
+        'splash:hide',
+        'splash:unload',
+        'home:load',
+        'home:show',
+      ]);
+      await router.push('/pages/a');
+      await router.back();
+      await settle();
+      expect(events.filter((e) => e === 'home:load')).toHaveLength(1);
+    });
+
+    it('that is switched to before it is mounted loads once it is', async () => {
+      const { events, router } = setup();
+      await router.relaunch('/pages/splash');
+      await settle();
+      // Both queued at once: the switch runs before the frame has drawn the built page.
+      void router.prepareTab('/pages/home');
+      await router.switchTab('/pages/home');
+      await settle();
+      expect(router.stackPaths).toEqual(['/pages/home']);
+      expect(events.slice(-2)).toEqual(['home:load', 'home:show']);
+      expect(events.filter((e) => e === 'home:load')).toHaveLength(1);
+    });
+
+    it('left unshown is dropped by a relaunch without an unload, and later loads afresh', async () => {
+      const { events, router, wrapper } = setup();
+      await router.relaunch('/pages/splash');
+      await router.prepareTab('/pages/home');
+      await settle();
+      await router.relaunch('/pages/a');
+      await settle();
+      expect(wrapper.find('section[data-page="/pages/home"]').exists()).toBe(false);
+      expect(events).not.toContain('home:unload');
+      await router.switchTab('/pages/home');
+      await settle();
+      expect(events.slice(-2)).toEqual(['home:load', 'home:show']);
+    });
+
+    it('is not built for a page that is not a tab, or a tab already open', async () => {
+      const { events, router, wrapper } = setup();
+      await router.switchTab('/pages/home');
+      await router.prepareTab('/pages/a');
+      await router.prepareTab('/pages/home');
+      await settle();
+      expect(wrapper.findAll('section.frame-page').map((s) => s.attributes('data-page'))).toEqual([
+        '/pages/home',
+      ]);
+      expect(events).toEqual(['home:load', 'home:show']);
+    });
+  });
+
   it('keeps pages below the top mounted with their state, hidden', async () => {
     const { router, wrapper } = setup();
     await router.switchTab('/pages/home');

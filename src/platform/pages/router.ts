@@ -15,6 +15,8 @@ export interface LivePage {
   mounted: boolean;
   /** Drawn (and so loaded) once it has been the top page; pages under a reopened stack wait. */
   active: boolean;
+  /** Built hidden ahead of its first show (see `prepareTab`): its load waits for that show. */
+  prepared?: boolean;
 }
 
 /** Where the stack is kept between reloads: the tab's session storage, or a stand-in. */
@@ -145,6 +147,32 @@ export class Router<P extends string = RoutePath> {
     return this.relaunch(entryPath);
   }
 
+  /**
+   * Builds a tab page that is not open yet, hidden: laid out under the top page but not seen, so
+   * that a later switch to it only has to show it. It asks nothing until then: its load hook runs
+   * when it is first shown, before its show hook, as for a page drawn at that moment.
+   */
+  prepareTab(path: EitherForm<P>): Promise<void> {
+    return this.enqueue(async () => {
+      const p = normalizePath(path);
+      if (!this.registry.isTab(p) || this.state.tabs.some((t) => t.path === p)) return;
+      let component: Component;
+      try {
+        component = await this.registry.load(p);
+      } catch {
+        // The switch to it loads it again, and reports what fails.
+        return;
+      }
+      const change = S.addTab(this.state, this.env, p, buildUrl(p));
+      for (const c of change.created) {
+        this.create(c, component, true);
+        this.live.get(c.id)!.prepared = true;
+      }
+      this.state = change.state;
+      this.refreshView();
+    });
+  }
+
   /** Forgets the kept stack (at sign-out); the pages opened from now on are kept afresh. */
   forgetStack(): void {
     try {
@@ -159,6 +187,7 @@ export class Router<P extends string = RoutePath> {
     const p = this.live.get(id);
     if (!p || p.mounted) return;
     p.mounted = true;
+    if (p.prepared) return;
     run(p.ctx.hooks.load, p.ctx.query);
     if (S.top(this.state)?.id === id) run(p.ctx.hooks.show);
   }
@@ -279,10 +308,15 @@ export class Router<P extends string = RoutePath> {
     if (prevTop && prevTop.entry.id !== nextTopEntry?.id && prevTop.mounted) run(prevTop.ctx.hooks.hide);
     for (const e of change.removed) {
       const p = this.live.get(e.id);
-      if (p?.mounted) run(p.ctx.hooks.unload);
+      if (p?.mounted && !p.prepared) run(p.ctx.hooks.unload);
       this.live.delete(e.id);
     }
     const nextTop = nextTopEntry ? this.live.get(nextTopEntry.id) : undefined;
+    if (nextTop?.prepared && !removedIds.has(nextTop.entry.id)) {
+      // Shown for the first time: it loads now (or once it is mounted, if it is not yet).
+      nextTop.prepared = false;
+      if (nextTop.mounted) run(nextTop.ctx.hooks.load, nextTop.ctx.query);
+    }
     if (nextTop && nextTop !== prevTop && nextTop.mounted && !removedIds.has(nextTop.entry.id)) {
       run(nextTop.ctx.hooks.show);
     }

@@ -88,6 +88,13 @@ export function switchTab(state: StackState, env: StackEnv, path: string, url: s
   return { state: { stack: [tab], tabs }, removed, created, unchanged: false };
 }
 
+/** A tab page loaded without being shown: the visible stack stays as it is. */
+export function addTab(state: StackState, env: StackEnv, path: string, url: string): StackChange {
+  if (!env.isTab(path) || state.tabs.some((p) => p.path === path)) return same(state);
+  const tab = entry(env, path, url);
+  return { state: { ...state, tabs: [...state.tabs, tab] }, removed: [], created: [tab], unchanged: false };
+}
+
 export function relaunch(state: StackState, env: StackEnv, path: string, url: string): StackChange {
   const removed = [...state.stack.filter((p) => !p.isTab), ...state.tabs];
   const e = entry(env, path, url);
