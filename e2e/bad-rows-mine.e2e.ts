@@ -156,7 +156,8 @@ describe('account pages with one bad row in their answers', () => {
     }));
     const page = await open('/pages/home/home', login);
     const { slides, pictures } = await spoilt.first;
-    await expect.poll(() => page.locator('.van-swipe-item').count()).toBeGreaterThanOrEqual(slides);
+    // Each good slide once (the carousel's loop adds a hidden copy at either end).
+    await expect.poll(() => page.locator('.banner .carousel-slide:not([aria-hidden])').count()).toBe(slides);
     await expect
       .poll(() => page.locator(`img[src*="/img/"]:not([src*="/img/common/"])`).count())
       .toBeGreaterThan(0);
