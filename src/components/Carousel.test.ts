@@ -19,7 +19,7 @@ function carousel(props: Record<string, unknown> = {}) {
   Object.defineProperty(w.find('.carousel').element, 'clientWidth', { value: 390 });
   const track = () => w.find('.carousel-track');
   const shift = () => /translate3d\(calc\((-?\d+)%/.exec(track().attributes('style') ?? '')![1];
-  const dot = () => w.findAll('.carousel-dot').findIndex((d) => d.classes('carousel-dot--active'));
+  const dot = () => w.findAll('.swipe-dot').findIndex((d) => d.classes('swipe-dot--active'));
   const moved = async () => {
     track().element.dispatchEvent(new Event('transitionend'));
     await nextTick();
@@ -42,7 +42,7 @@ describe('carousel', () => {
     const slides = w.findAll('.carousel-slide');
     expect(slides.map((s) => s.find('img').attributes('alt'))).toEqual(['c', 'a', 'b', 'c', 'a']);
     expect(slides.map((s) => s.attributes('aria-hidden') ?? '')).toEqual(['true', '', '', '', 'true']);
-    expect(w.findAll('.carousel-dot')).toHaveLength(3);
+    expect(w.findAll('.swipe-dot')).toHaveLength(3);
     expect([shift(), dot()]).toEqual(['-100', 0]);
   });
 

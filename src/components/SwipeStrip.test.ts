@@ -11,9 +11,9 @@ describe('swipe strip', () => {
     });
     const track = w.find('.swipe-strip-track').element as HTMLElement;
     Object.defineProperty(track, 'clientWidth', { value: 358 });
-    const active = () => w.findAll('.swipe-strip-dot').findIndex((d) => d.classes('swipe-strip-dot--active'));
+    const active = () => w.findAll('.swipe-dot').findIndex((d) => d.classes('swipe-dot--active'));
     expect(active()).toBe(0);
-    expect(w.find('.swipe-strip-dot--active').attributes('style')).toContain('var(--color-navy)');
+    expect(w.find('.swipe-dot--active').attributes('style')).toContain('var(--color-navy)');
     // Past half a page the next one is the page in view; an overscroll counts as the last.
     for (const [left, page] of [
       [170, 0],
@@ -29,6 +29,6 @@ describe('swipe strip', () => {
 
   it('draws no dots for a single page', () => {
     const w = mount(SwipeStrip, { props: { count: 1 }, slots: { default: () => h('div', 'one') } });
-    expect(w.find('.swipe-strip-dots').exists()).toBe(false);
+    expect(w.find('.swipe-dots').exists()).toBe(false);
   });
 });

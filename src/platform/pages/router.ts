@@ -155,7 +155,8 @@ export class Router<P extends string = RoutePath> {
   prepareTab(path: EitherForm<P>): Promise<void> {
     return this.enqueue(async () => {
       const p = normalizePath(path);
-      if (!this.registry.isTab(p) || this.state.tabs.some((t) => t.path === p)) return;
+      // Work out the change first, so a page that is no tab, or a tab already built, loads nothing.
+      if (S.addTab(this.state, { ...this.env, nextId: () => 0 }, p, '').unchanged) return;
       let component: Component;
       try {
         component = await this.registry.load(p);
